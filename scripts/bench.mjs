@@ -1,0 +1,113 @@
+// Start-up benchmarks. Each figure of the app stands beside the same figure of an empty page built with the
+// same stack in the same run, as a ratio: absolute times drift on a noisy machine, ratios much less.
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { findChromium } from './chromium.mjs';
+
+const LOADS = 7;
+const CPU_SLOWDOWN = 4;
+
+function build(args) {
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], { stdio: 'inherit' });
+}
+
+/** Bytes of the JS the page loads before it can start: its entry script and the modules it preloads. */
+function initialJs(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/(?:src|href)="\/?([^"]+\.js)"/g)].map((match) => match[1]);
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const bytes = readFileSync(join(dir, file));
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+};
+
+function serve(dir) {
+  const server = createServer((request, response) => {
+    const path = normalize(join(dir, decodeURIComponent(request.url.split('?')[0])));
+    let file = path.startsWith(dir) ? path : join(dir, 'index.html');
+    try {
+      const body = readFileSync(file.endsWith('/') || !extname(file) ? join(dir, 'index.html') : file);
+      response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'text/html' }).end(body);
+    } catch {
+      response.writeHead(404).end();
+    }
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+async function firstPaintMs(browser, url) {
+  const times = [];
+  for (let load = 0; load < LOADS; load += 1) {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      deviceScaleFactor: 2,
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url, { waitUntil: 'load' });
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+    times.push(
+      await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime),
+    );
+    await context.close();
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+const root = process.cwd();
+build([]);
+build([
+  '--config',
+  'vite.config.ts',
+  '--outDir',
+  join(root, 'dist-bench'),
+  '--emptyOutDir',
+  'scripts/bench-empty',
+]);
+
+const app = initialJs(join(root, 'dist'));
+const empty = initialJs(join(root, 'dist-bench'));
+const ratio = (a, b) => (a / b).toFixed(2);
+console.log(
+  `initial JS, app vs empty page: ${app.raw} vs ${empty.raw} bytes (×${ratio(app.raw, empty.raw)}), gzip ${app.gzip} vs ${empty.gzip} (×${ratio(app.gzip, empty.gzip)})`,
+);
+
+const browser = await chromium.launch({
+  executablePath: findChromium() ?? undefined,
+  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+const appServer = await serve(join(root, 'dist'));
+const emptyServer = await serve(join(root, 'dist-bench'));
+try {
+  const appMs = await firstPaintMs(browser, `http://127.0.0.1:${appServer.address().port}/`);
+  const emptyMs = await firstPaintMs(browser, `http://127.0.0.1:${emptyServer.address().port}/`);
+  console.log(
+    `first contentful paint, ${CPU_SLOWDOWN}× CPU slowdown, median of ${LOADS} cold loads: ${appMs.toFixed(0)} ms vs ${emptyMs.toFixed(0)} ms (×${ratio(appMs, emptyMs)})`,
+  );
+} finally {
+  appServer.close();
+  emptyServer.close();
+  await browser.close();
+}

@@ -1,0 +1,52 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import { registerDemoControls } from './controls';
+import { registerSignedHeaderChecks } from './integrity';
+import { pictureSvg, type PictureKind } from './pictures';
+import { DemoState } from './state';
+import { registerStaticFiles } from './staticFiles';
+
+export interface ServerOptions {
+  state: DemoState;
+  /** The production build to serve; none for API-only tests. */
+  distDir?: string;
+  controls: boolean;
+}
+
+const PICTURE_KINDS: readonly PictureKind[] = ['anime', 'banner', 'character', 'avatar'];
+
+export function buildApiServer({ state, distDir, controls }: ServerOptions): FastifyInstance {
+  const app = Fastify({ logger: false });
+  registerSignedHeaderChecks(app, state);
+  if (controls) registerDemoControls(app, state);
+
+  app.get('/api/v1/health', async () => ({ status: 'ok' }));
+
+  app.get('/demo/remote-config', async () => ({
+    anime_zarn_latest_release_version: state.latestReleaseVersion,
+  }));
+
+  app.get<{ Params: { kind: string; file: string } }>(
+    '/demo/pictures/:kind/:file',
+    async (request, reply) => {
+      const kind = request.params.kind as PictureKind;
+      const id = request.params.file.replace(/\.svg$/, '');
+      if (!PICTURE_KINDS.includes(kind)) return reply.code(404).send({ message: 'not found' });
+      return reply
+        .type('image/svg+xml')
+        .header('cache-control', 'public, max-age=86400')
+        .send(pictureSvg(kind, id));
+    },
+  );
+
+  if (distDir) registerStaticFiles(app, distDir);
+  return app;
+}
+
+/** The file host: a second origin, as the real one is. */
+export function buildFileHostServer(): FastifyInstance {
+  const app = Fastify({ logger: false });
+  app.get('/health', async () => ({ status: 'ok' }));
+  return app;
+}
+
+export { DemoState };

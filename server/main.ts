@@ -1,0 +1,25 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { buildApiServer, buildFileHostServer, DemoState } from './app';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const { version } = JSON.parse(readFileSync(`${root}package.json`, 'utf8')) as { version: string };
+
+const host = process.env.HOST ?? '127.0.0.1';
+const port = Number(process.env.PORT ?? 8080);
+const fileHostPort = Number(process.env.FILE_HOST_PORT ?? port + 1);
+const distDir = process.env.DIST_DIR ?? `${root}dist`;
+
+const state = new DemoState(version);
+const api = buildApiServer({ state, distDir, controls: process.env.DEMO_CONTROLS === '1' });
+const fileHost = buildFileHostServer();
+
+await fileHost.listen({ host, port: fileHostPort });
+await api.listen({ host, port });
+console.log(`Anime Zarn demo service: open http://${host}:${port} (file host on port ${fileHostPort})`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void Promise.all([api.close(), fileHost.close()]).then(() => process.exit(0));
+  });
+}

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import {
+  changeAppLanguage,
+  currentLanguage,
+  initializeTranslations,
+  startLanguage,
+  tr,
+  type AppLanguage,
+} from './translations';
+
+describe('startLanguage', () => {
+  it.each([
+    ['device French at the first start', null, ['fr-CA', 'en'], 'fr'],
+    ['device Arabic', null, ['ar'], 'ar'],
+    ['device language we do not have', null, ['de-DE', 'fr'], 'en'],
+    ['no device language', null, [], 'en'],
+    ['the remembered choice wins over the device', 'ar', ['fr-FR'], 'ar'],
+    ['a remembered value that is no language of ours', 'xx', ['fr'], 'fr'],
+  ])('%s', (_name, stored, device, expected) => {
+    expect(startLanguage(stored, device)).toBe(expected);
+  });
+});
+
+describe('translation scope', () => {
+  it('remembers a change and reads keys with dots and colons as written', async () => {
+    const files: Record<AppLanguage, Record<string, string>> = {
+      en: { hello: 'Hello', 'a.b: c': 'dotted' },
+      fr: { hello: 'Bonjour' },
+      ar: { hello: 'مرحبا' },
+    };
+    let remembered: string | null = null;
+    await initializeTranslations({
+      memory: { read: () => remembered, write: (language) => void (remembered = language) },
+      loader: (language) => Promise.resolve(files[language]),
+      deviceLanguages: ['en-GB'],
+    });
+    expect(tr('hello')).toBe('Hello');
+    expect(tr('a.b: c')).toBe('dotted');
+    await changeAppLanguage('fr');
+    expect([currentLanguage(), tr('hello'), remembered]).toEqual(['fr', 'Bonjour', 'fr']);
+    expect(tr('a.b: c')).toBe('dotted');
+  });
+});

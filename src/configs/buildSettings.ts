@@ -1,0 +1,41 @@
+// Every build setting is read here once. Defaults point at the bundled demo service, which serves the app,
+// the API and the user-info endpoint on the page's own origin and the file host on the next port.
+
+const env = import.meta.env;
+
+function pageOrigin(): string {
+  return typeof location === 'undefined' ? 'http://127.0.0.1:8080' : location.origin;
+}
+
+function nextPortOrigin(): string {
+  if (typeof location === 'undefined') return 'http://127.0.0.1:8081';
+  const port = Number(location.port || (location.protocol === 'https:' ? 443 : 80));
+  return `${location.protocol}//${location.hostname}:${port + 1}`;
+}
+
+function setting(value: string | undefined, fallback: () => string): string {
+  return value !== undefined && value !== '' ? value : fallback();
+}
+
+export const BuildSettings = {
+  get apiBaseUrl(): string {
+    return setting(env.VITE_API_BASE_URL, pageOrigin);
+  },
+  get fileHostApi(): string {
+    return setting(env.VITE_FILE_HOST_API, nextPortOrigin);
+  },
+  get googleUserInfoHost(): string {
+    return setting(env.VITE_GOOGLE_USERINFO_HOST, pageOrigin);
+  },
+  get remoteConfigUrl(): string {
+    return setting(env.VITE_REMOTE_CONFIG_URL, () => `${pageOrigin()}/demo/remote-config`);
+  },
+  oauthClientId: setting(env.VITE_OAUTH_CLIENT_ID, () => 'anime-zarn-demo'),
+  sentryDsn: env.VITE_SENTRY_DSN ?? '',
+  get storeLink(): string {
+    return setting(env.VITE_STORE_LINK, () => `${pageOrigin()}/demo/store/anime-zarn`);
+  },
+  supportEmail: setting(env.VITE_SUPPORT_EMAIL, () => 'support@anime-zarn.example'),
+  /** The installed version: the package's version, fixed at build time. */
+  appVersion: __APP_VERSION__,
+} as const;

@@ -1,0 +1,33 @@
+export interface CrashReportOptions {
+  dsn: string;
+  tracesSampleRate: number;
+}
+
+/**
+ * Installs error capture, then runs the application. With a DSN the report client is loaded on demand
+ * (it is large); without one, uncaught errors are written to the console.
+ */
+export async function initializeCrashReports(options: CrashReportOptions, runApp: () => void): Promise<void> {
+  if (options.dsn) {
+    const Sentry = await import('@sentry/react');
+    Sentry.init({
+      dsn: options.dsn,
+      tracesSampleRate: options.tracesSampleRate,
+      // Requests carry signed headers and tokens: keep them out of every report.
+      beforeBreadcrumb: (breadcrumb) =>
+        breadcrumb.category === 'fetch' || breadcrumb.category === 'xhr' ? null : breadcrumb,
+      beforeSend: (event) => {
+        if (event.request) delete event.request.headers;
+        return event;
+      },
+    });
+  } else {
+    window.addEventListener('error', (event) =>
+      console.error('uncaught error', event.error ?? event.message),
+    );
+    window.addEventListener('unhandledrejection', (event) =>
+      console.error('unhandled rejection', event.reason),
+    );
+  }
+  runApp();
+}

@@ -1,0 +1,18 @@
+/**
+ * The default app that push messaging, analytics and remote configuration share. A browser build has nothing
+ * to connect at start-up; the step stays so that start-up keeps one order on every platform.
+ */
+export async function initializeDefaultApp(): Promise<void> {}
+
+/** Lets the page follow every orientation; browsers without the lock API simply keep theirs. */
+export function allowAllOrientations(): Promise<void> {
+  const orientation = typeof screen === 'undefined' ? undefined : screen.orientation;
+  if (!orientation || typeof orientation.unlock !== 'function') return Promise.resolve();
+  orientation.unlock();
+  return Promise.resolve();
+}
+
+/** The link the app was started with: the address this page was opened at. */
+export function initialLink(): string | null {
+  return typeof location === 'undefined' ? null : location.href;
+}

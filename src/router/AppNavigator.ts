@@ -1,0 +1,142 @@
+import { createAnimation, type Animation } from '@ionic/react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
+
+export type PageTransition = 'fade' | 'slide' | 'none' | 'platform';
+
+export interface PushOptions {
+  transition?: PageTransition;
+  /** Replace the whole stack instead of pushing on top of it. */
+  newTask?: boolean;
+}
+
+interface NavAnimationOptions {
+  enteringEl: HTMLElement;
+  leavingEl?: HTMLElement;
+  direction?: string;
+}
+
+const TRANSITION_MS = 400;
+
+function fadeTransition(_base: HTMLElement, opts: NavAnimationOptions): Animation {
+  const back = opts.direction === 'back';
+  const page = back ? opts.leavingEl : opts.enteringEl;
+  const animation = createAnimation().duration(TRANSITION_MS).easing('linear');
+  if (page)
+    animation.addAnimation(
+      createAnimation()
+        .addElement(page)
+        .fromTo('opacity', back ? '1' : '0', back ? '0' : '1'),
+    );
+  if (!back && opts.leavingEl)
+    animation.addAnimation(createAnimation().addElement(opts.leavingEl).fromTo('opacity', '1', '1'));
+  return animation;
+}
+
+function slideTransition(_base: HTMLElement, opts: NavAnimationOptions): Animation {
+  const back = opts.direction === 'back';
+  const page = back ? opts.leavingEl : opts.enteringEl;
+  const animation = createAnimation().duration(TRANSITION_MS).easing('linear');
+  if (page) {
+    animation.addAnimation(
+      createAnimation()
+        .addElement(page)
+        .fromTo(
+          'transform',
+          back ? 'translateX(0)' : 'translateX(100%)',
+          back ? 'translateX(100%)' : 'translateX(0)',
+        ),
+    );
+  }
+  return animation;
+}
+
+const transitionBuilders = { fade: fadeTransition, slide: slideTransition } as const;
+
+function navOptions(transition: PageTransition) {
+  if (transition === 'none') return { animated: false };
+  if (transition === 'platform') return { animated: true };
+  return { animated: true, animationBuilder: transitionBuilders[transition] };
+}
+
+type PageFactory = (() => ReactElement) & { screenName: string };
+
+/** What `ion-nav` renders for a page: our components take their props from here, not from the nav. */
+export function pageFactory<P extends object>(component: ComponentType<P>, props: P): PageFactory {
+  return Object.assign(() => createElement(component, props), {
+    screenName: component.displayName ?? component.name ?? 'screen',
+  });
+}
+
+/** The screen name of a page that `ion-nav` reports, for screen-view analytics. */
+export function screenNameOf(page: unknown): string | null {
+  return typeof page === 'function' && 'screenName' in page ? String(page.screenName) : null;
+}
+
+/**
+ * The application's one navigator: a stack of pages over `ion-nav`. A pushed page's promise settles with the
+ * value the page is popped with (undefined when it is removed any other way).
+ */
+export class AppNavigator {
+  private readonly results = new Map<PageFactory, (value: unknown) => void>();
+
+  constructor(private readonly nav: HTMLIonNavElement) {}
+
+  async push<P extends object, R = unknown>(
+    component: ComponentType<P>,
+    props: P,
+    { transition = 'slide', newTask = false }: PushOptions = {},
+  ): Promise<R | undefined> {
+    const page = pageFactory(component, props);
+    const result = new Promise<R | undefined>((resolve) =>
+      this.results.set(page, resolve as (v: unknown) => void),
+    );
+    if (newTask) {
+      await this.nav.setRoot(page, undefined, navOptions(transition));
+      this.settleRemovedPages();
+    } else {
+      await this.nav.push(page, undefined, navOptions(transition));
+    }
+    return result;
+  }
+
+  async canPop(): Promise<boolean> {
+    return this.nav.canGoBack();
+  }
+
+  /** Closes the top page, handing `result` to whoever pushed it. */
+  async pop(result?: unknown): Promise<boolean> {
+    if (!(await this.nav.canGoBack())) return false;
+    const top = await this.nav.getActive();
+    await this.nav.pop(navOptions('slide'));
+    const resolve = top && this.results.get(top.component as PageFactory);
+    if (resolve) {
+      this.results.delete(top.component as PageFactory);
+      resolve(result);
+    }
+    return true;
+  }
+
+  /** Pops pages until `keep` says to stop or only the root page is left. */
+  async popUntil(keep: (depth: number) => boolean): Promise<void> {
+    for (;;) {
+      const depth = await this.nav.getLength();
+      if (depth <= 1 || keep(depth)) return;
+      await this.pop();
+    }
+  }
+
+  async depth(): Promise<number> {
+    return this.nav.getLength();
+  }
+
+  private settleRemovedPages(): void {
+    void this.nav.getByIndex(0).then((root) => {
+      for (const [page, resolve] of this.results) {
+        if (page !== root?.component) {
+          this.results.delete(page);
+          resolve(undefined);
+        }
+      }
+    });
+  }
+}

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { animeIdFromShareLink } from './deepLinks';
+import { isUsableIdentifier } from './identifiers';
+
+describe('animeIdFromShareLink', () => {
+  it.each([
+    ['share path', 'https://anime-zarn.example/share/123', '123'],
+    ['share deeper in the path', 'https://anime-zarn.example/a/share/b/one%20piece', 'one piece'],
+    ['"share" as last segment', 'https://anime-zarn.example/share', 'share'],
+    ['trailing slash', 'https://anime-zarn.example/share/77/', '77'],
+    ['encoded slash stays in the identifier', 'https://anime-zarn.example/share/a%2Fb', 'a/b'],
+    ['"share" only in the query', 'https://anime-zarn.example/anime?share=1', null],
+    ['"share" only in the fragment', 'https://anime-zarn.example/anime#share', null],
+    ['no share segment', 'https://anime-zarn.example/sharex/1', null],
+    ['bad percent-encoding', 'https://anime-zarn.example/share/%E0%A4%A', null],
+    ['not a link', 'not a link', null],
+    ['no link', null, null],
+  ])('%s', (_name, link, expected) => {
+    expect(animeIdFromShareLink(link)).toBe(expected);
+  });
+
+  it.each([
+    ['.', 'https://anime-zarn.example/share/%2e'],
+    ['..', 'https://anime-zarn.example/share/x/%2E%2E'],
+  ])('a link naming "%s" yields nothing usable for a request', (dots, link) => {
+    const id = animeIdFromShareLink(link);
+    expect(id).toBe(dots);
+    expect(isUsableIdentifier(id ?? '')).toBe(false);
+  });
+});
+
+describe('isUsableIdentifier', () => {
+  it.each([
+    ['', false],
+    ['.', false],
+    ['..', false],
+    ['...', true],
+    ['42', true],
+  ])('%j → %s', (id, usable) => {
+    expect(isUsableIdentifier(id)).toBe(usable);
+  });
+});

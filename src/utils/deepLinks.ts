@@ -1,0 +1,18 @@
+/**
+ * The anime a "share" link names: the last path segment, decoded, when any path segment is "share".
+ * Null for no link, a link without that segment, or a malformed percent-encoding. Segments are read as
+ * written: "." and ".." are not resolved, so they reach the identifier check instead of shifting the last segment.
+ */
+export function animeIdFromShareLink(link: string | null): string | null {
+  if (!link || !URL.canParse(link)) return null;
+  const rawPath = link.replace(/^[a-z][a-z0-9+.-]*:(\/\/[^/?#]*)?/i, '').split(/[?#]/, 1)[0];
+  // A trailing slash leaves an empty last segment: it does not count as one.
+  const rawSegments = rawPath.split('/').filter((segment) => segment !== '');
+  let segments: string[];
+  try {
+    segments = rawSegments.map((segment) => decodeURIComponent(segment));
+  } catch {
+    return null;
+  }
+  return segments.includes('share') ? segments[segments.length - 1] : null;
+}
