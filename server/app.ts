@@ -2,6 +2,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { registerDemoControls } from './controls';
 import { registerSignedHeaderChecks } from './integrity';
 import { pictureSvg, type PictureKind } from './pictures';
+import { registerAuthRoutes } from './routes/auth';
+import { registerPublicAnimeRoutes } from './routes/publicAnime';
 import { DemoState } from './state';
 import { registerStaticFiles } from './staticFiles';
 
@@ -20,6 +22,8 @@ export function buildApiServer({ state, distDir, controls }: ServerOptions): Fas
   if (controls) registerDemoControls(app, state);
 
   app.get('/api/v1/health', async () => ({ status: 'ok' }));
+  registerAuthRoutes(app, state);
+  registerPublicAnimeRoutes(app, state);
 
   app.get('/demo/remote-config', async () => ({
     anime_zarn_latest_release_version: state.latestReleaseVersion,

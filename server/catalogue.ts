@@ -161,7 +161,26 @@ const FAMILY_NAMES = [
   'Kobayashi',
 ];
 
-export const CATALOGUE_SIZE = 132;
+/**
+ * How many anime each content type has in each release status. Tests page through these: tv/on_going holds
+ * 45 (pages of 20, 20 and 5), tv/finished exactly 40, ova/up_coming none.
+ */
+export const SELECTION_SIZES: Record<(typeof CONTENT_TYPES)[number], Record<(typeof RELEASE_STATUSES)[number], number>> = {
+  tv: { on_going: 45, up_coming: 12, finished: 40 },
+  movie: { on_going: 3, up_coming: 4, finished: 12 },
+  ona: { on_going: 6, up_coming: 3, finished: 8 },
+  ova: { on_going: 4, up_coming: 0, finished: 7 },
+};
+
+function selectionsInOrder(): [(typeof CONTENT_TYPES)[number], (typeof RELEASE_STATUSES)[number]][] {
+  const order: [(typeof CONTENT_TYPES)[number], (typeof RELEASE_STATUSES)[number]][] = [];
+  for (const type of CONTENT_TYPES) {
+    for (const status of RELEASE_STATUSES) {
+      for (let n = 0; n < SELECTION_SIZES[type][status]; n += 1) order.push([type, status]);
+    }
+  }
+  return order;
+}
 const CHARACTER_COUNT = 96;
 const BASE_YEAR = 2026;
 
@@ -178,12 +197,8 @@ export function generateCatalogue(seed = 20261221): Catalogue {
   const studios: Studio[] = STUDIO_NAMES.map((name, index) => ({ _id: `studio-${index + 1}`, name }));
 
   const anime: Anime[] = [];
-  for (let index = 0; index < CATALOGUE_SIZE; index += 1) {
+  for (const [index, [contentType, releaseStatus]] of selectionsInOrder().entries()) {
     const id = `anime-${String(index + 1).padStart(3, '0')}`;
-    // Walk every type and status so that each filter has members.
-    const contentType = CONTENT_TYPES[index % CONTENT_TYPES.length];
-    const releaseStatus =
-      RELEASE_STATUSES[Math.floor(index / CONTENT_TYPES.length) % RELEASE_STATUSES.length];
     const title = `${pick(TITLE_WORDS)} ${pick(TITLE_WORDS)} ${index + 1}`;
     const episodeCount =
       releaseStatus === 'up_coming'

@@ -1,6 +1,6 @@
-import { SignJWT } from 'jose';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApiServer, DemoState } from './app';
+import { integrityHeader as token } from './testTokens';
 
 const state = new DemoState('1.0.0');
 const app = buildApiServer({ state, controls: false });
@@ -20,13 +20,6 @@ state.issueDeviceKey();
 const device = state.issueDeviceKey();
 const otherKey = 'a key this service never issued';
 const now = () => Math.floor(Date.now() / 1000);
-
-async function token(key: string, scope: string, exp = now() + 180) {
-  const jwt = await new SignJWT({ scope, exp, iat: now() })
-    .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
-    .sign(new TextEncoder().encode(key));
-  return `Bearer ${jwt}`;
-}
 
 beforeAll(() => app.ready());
 afterAll(() => app.close());

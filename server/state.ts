@@ -29,7 +29,8 @@ export class DemoState {
   issueDeviceKey(
     device: Omit<Device, 'key'> = { deviceId: null, appVersion: null, mediaPlayer: null },
   ): Device {
-    const issued = { ...device, key: randomBytes(24).toString('base64url') };
+    // 32 random bytes, as the service issues them.
+    const issued = { ...device, key: randomBytes(32).toString('base64url') };
     this.devices.set(issued.key, issued);
     return issued;
   }

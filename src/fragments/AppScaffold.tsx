@@ -1,0 +1,219 @@
+import closeIcon from '@material-design-icons/svg/filled/close.svg';
+import logoutIcon from '@material-design-icons/svg/filled/logout.svg';
+import { IonContent, IonMenu, IonPage } from '@ionic/react';
+import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { MaterialIcon } from '../custom_widgets/MaterialIcon';
+import { UserAvatar } from '../custom_widgets/UserAvatar';
+import { AuthHelper } from '../helpers/AuthHelper';
+import type { UserProfileModel } from '../models/UserProfileModel';
+import { useNavigationProvider } from '../providers/NavigationProvider';
+import { openScreen } from '../router/screenRegistry';
+import { StringHelper } from '../utils/StringHelper';
+import { DRAWER_ENTRIES, type DrawerEntry } from './drawerEntries';
+import { DrawerActions } from './DrawerActions';
+import type { ScaffoldKey } from './ScaffoldKey';
+import { NavigationHelper } from '../helpers/NavigationHelper';
+import './AppScaffold.css';
+
+export interface AppScaffoldProps {
+  appBar?: ReactNode;
+  bottomNavigationBar?: ReactNode;
+  body: ReactNode;
+  scaffoldKey?: ScaffoldKey;
+  floatingActionButton?: ReactNode;
+}
+
+/** The profile's name, capitalised word by word; "" without one. */
+export function generateUserName(profile: UserProfileModel | null): string {
+  if (!profile?.name) return '';
+  try {
+    return StringHelper.capitalizeAllWords(profile.name);
+  } catch (error) {
+    console.log('error ', error);
+    return '';
+  }
+}
+
+interface DrawerSession {
+  signedIn: boolean;
+  userProfile: UserProfileModel | null;
+}
+
+const SIGNED_OUT: DrawerSession = { signedIn: false, userProfile: null };
+
+async function readDrawerSession(): Promise<DrawerSession> {
+  try {
+    const signedIn = await AuthHelper.checkUserIsAuthed();
+    return { signedIn, userProfile: signedIn ? await AuthHelper.getUserProfile() : null };
+  } catch (error) {
+    // A profile that cannot be read shows the sign-in prompt.
+    console.log('error in fetchAndInitializeUserProfile ', error);
+    return SIGNED_OUT;
+  }
+}
+
+/** The frame of every screen: black page, two glows, optional bars and the drawer. */
+export function AppScaffold({ appBar, bottomNavigationBar, body, scaffoldKey, floatingActionButton }: AppScaffoldProps) {
+  const navigation = useNavigationProvider();
+  const frameId = useId().replace(/:/g, '');
+  const menu = useRef<HTMLIonMenuElement | null>(null);
+  const mounted = useRef(true);
+  const [selectedDrawerKey, setSelectedDrawerKey] = useState('home');
+  const [session, setSession] = useState<DrawerSession>(SIGNED_OUT);
+
+  const fetchAndInitializeUserProfile = useCallback(async () => {
+    const next = await readDrawerSession();
+    if (mounted.current) setSession(next);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void fetchAndInitializeUserProfile();
+    const frame = requestAnimationFrame(() => setSelectedDrawerKey(NavigationHelper.getActiveScreen()));
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [fetchAndInitializeUserProfile]);
+
+  // Sign-ins and session time-outs raise the counter: every frame on screen reads the session anew.
+  useEffect(() => {
+    if (navigation.sessionCounter > 0) void fetchAndInitializeUserProfile();
+  }, [navigation.sessionCounter, fetchAndInitializeUserProfile]);
+
+  useEffect(() => {
+    if (!scaffoldKey) return;
+    scaffoldKey.current = {
+      openDrawer: async () => {
+        const element = menu.current;
+        if (!element) return;
+        // Menus on one side share one active slot: claim it for this frame before opening.
+        element.disabled = false;
+        await element.open();
+      },
+      closeDrawer: async () => void (await menu.current?.close()),
+    };
+    return () => {
+      scaffoldKey.current = null;
+    };
+  }, [scaffoldKey]);
+
+  const closeDrawer = () => scaffoldKey?.current?.closeDrawer() ?? Promise.resolve();
+
+  const actions = new DrawerActions({
+    closeDrawer,
+    isSignedIn: () => session.signedIn,
+    afterSettingsClosed: () => void fetchAndInitializeUserProfile(),
+    onSignedOut: () => mounted.current && setSession(SIGNED_OUT),
+  });
+
+  const onEntryTap = (entry: DrawerEntry) => {
+    void closeDrawer();
+    if (entry.key === selectedDrawerKey) return;
+    if (entry.action === 'destination') {
+      void actions.navigateWithFade(entry.key);
+      setSelectedDrawerKey(entry.key);
+    } else if (entry.action === 'settings') void actions.navigateWithFade('settings');
+    else if (entry.action === 'randomPick') void actions.pickRandomAnimeFeature();
+    else void actions.handleRequestAnime();
+  };
+
+  return (
+    <IonPage className="app-scaffold">
+      <IonMenu
+        ref={menu}
+        className="app-drawer"
+        menuId={`drawer-${frameId}`}
+        contentId={`frame-${frameId}`}
+        type="overlay"
+        swipeGesture={false}
+      >
+        <IonContent className="app-drawer__content">
+          <nav aria-label="drawer">
+            <div className="app-drawer__top-space" />
+            <UserDrawerAvatar session={session} onClose={() => void closeDrawer()} />
+            {DRAWER_ENTRIES.map((entry) => (
+              <div key={entry.key}>
+                <DrawerOption
+                  entry={entry}
+                  selected={entry.action === 'destination' && entry.key === selectedDrawerKey}
+                  onTap={() => onEntryTap(entry)}
+                />
+                {entry.ruleAfter && <hr className="app-drawer__rule" />}
+              </div>
+            ))}
+            {session.signedIn && <SignOutButton onTap={() => void actions.signOutUser()} />}
+            <div className="app-drawer__bottom-space" />
+          </nav>
+        </IonContent>
+      </IonMenu>
+      <div id={`frame-${frameId}`} className="app-scaffold__main">
+        <div className="app-scaffold__glow app-scaffold__glow--red" />
+        <div className="app-scaffold__glow app-scaffold__glow--violet" />
+        {appBar}
+        <div className="app-scaffold__body">{body}</div>
+        {floatingActionButton && <div className="app-scaffold__fab">{floatingActionButton}</div>}
+        {bottomNavigationBar && <div className="app-scaffold__bottom">{bottomNavigationBar}</div>}
+      </div>
+    </IonPage>
+  );
+}
+
+function DrawerOption({ entry, selected, onTap }: { entry: DrawerEntry; selected: boolean; onTap: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <button
+      type="button"
+      className={`drawer-option${selected ? ' drawer-option--selected' : ''}`}
+      aria-current={selected ? 'page' : undefined}
+      onClick={onTap}
+    >
+      <MaterialIcon className="drawer-option__icon" src={entry.icon} size={23} color="#fff" />
+      <span>{t(entry.key)}</span>
+    </button>
+  );
+}
+
+function UserDrawerAvatar({ session, onClose }: { session: DrawerSession; onClose: () => void }) {
+  const { t } = useTranslation();
+  const { signedIn, userProfile } = session;
+  const openAccount = () =>
+    void (signedIn
+      ? openScreen('UserProfileScreen', {}, { transition: 'fade' })
+      : openScreen('RegisterScreen', {}, { transition: 'fade' }));
+  return (
+    <div className="drawer-header">
+      <button type="button" className="drawer-header__account" onClick={openAccount}>
+        <UserAvatar signedIn={signedIn} avatarUrl={userProfile?.avatar ?? null} />
+        <span className="drawer-header__texts">
+          {signedIn && userProfile ? (
+            <>
+              <span className="drawer-header__name">
+                {StringHelper.truncateWithEllipsis(20, generateUserName(userProfile))}
+              </span>
+              <span className="drawer-header__user-name">
+                @{StringHelper.truncateWithEllipsis(20, userProfile.userName ?? '')}
+              </span>
+            </>
+          ) : (
+            <span className="drawer-header__sign-in">{t('signInNow')}</span>
+          )}
+        </span>
+      </button>
+      <button type="button" className="drawer-header__close" aria-label={t('close')} onClick={onClose}>
+        <MaterialIcon src={closeIcon} size={16} color="#fff" />
+      </button>
+    </div>
+  );
+}
+
+function SignOutButton({ onTap }: { onTap: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <button type="button" className="drawer-sign-out" onClick={onTap}>
+      <MaterialIcon src={logoutIcon} size={24} color="#fff" />
+      <span>{t('signOut')}</span>
+    </button>
+  );
+}
