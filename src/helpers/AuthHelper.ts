@@ -1,6 +1,9 @@
 import { preferenceStoreInstance } from '../integrations/preferenceStore';
+import { UserProfileModel } from '../models/UserProfileModel';
+import { UserPushNotificationsModel } from '../models/UserPushNotificationsModel';
 import { secureStoreInstance } from '../integrations/secureStore';
 import { navigationProviderInstance } from '../providers/NavigationProvider';
+import { logError } from '../utils/consoleLines';
 import { signIntegrityToken } from '../utils/integrityToken';
 import { UserIntegrityHelper } from './UserIntegrityHelper';
 import { PreferenceKeys, UserPreferencesHelper } from './UserPreferencesHelper';
@@ -9,6 +12,13 @@ import { PreferenceKeys, UserPreferencesHelper } from './UserPreferencesHelper';
 export const UNSIGNED_INTEGRITY = 'Bearer ';
 
 const nowMicros = () => Math.round((performance.timeOrigin + performance.now()) * 1000);
+
+/** The stored profile text, when a token is stored beside it: the signed-in state. */
+async function storedProfileText(): Promise<string | null> {
+  const token = await AuthHelper.getAuthorizationToken();
+  const profile = await preferenceStoreInstance().getString(PreferenceKeys.profileDetails);
+  return token === null ? null : profile;
+}
 
 /** Request signing and the signed-in session. */
 export const AuthHelper = {
@@ -27,9 +37,25 @@ export const AuthHelper = {
 
   /** Signed in only when both the access token and the profile are stored. */
   async checkUserIsAuthed(): Promise<boolean> {
-    const token = await AuthHelper.getAuthorizationToken();
-    const profile = await preferenceStoreInstance().getString(PreferenceKeys.profileDetails);
-    return token !== null && profile !== null;
+    return (await storedProfileText()) !== null;
+  },
+
+  /** The stored profile while signed in; a stored text that does not read fails. */
+  async getUserProfile(): Promise<UserProfileModel | null> {
+    const profile = await storedProfileText();
+    return profile === null ? null : UserProfileModel.fromJson(JSON.parse(profile));
+  },
+
+  /** The stored push switches, or none when they are missing or cannot be read. */
+  async getUserPushNotificationConfigurations(): Promise<UserPushNotificationsModel | null> {
+    try {
+      const text = await preferenceStoreInstance().getString(PreferenceKeys.pushNotificationConfigs);
+      if (text === null) throw new Error('no push switches stored');
+      return UserPushNotificationsModel.fromJson(JSON.parse(text));
+    } catch (error) {
+      logError('error in getUserPushNotificationConfigurations ', error);
+      return null;
+    }
   },
 
   /** Removes the session: token, profile, push switches. Display choices and the device key stay. */
