@@ -9,7 +9,7 @@ import { UserIntegrityHelper } from './UserIntegrityHelper';
 import { PreferenceKeys, UserPreferencesHelper } from './UserPreferencesHelper';
 
 /** What a device without a signing key sends as its integrity header. */
-export const UNSIGNED_INTEGRITY = 'Bearer ';
+const UNSIGNED_INTEGRITY = 'Bearer ';
 
 const nowMicros = () => Math.round((performance.timeOrigin + performance.now()) * 1000);
 

@@ -43,6 +43,20 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** A catalogue request with no handler of its own; gives the site's settle callback. */
+async function runLibraryRequest() {
+  const settled = vi.fn();
+  await runRequest({
+    operation: 'op',
+    request: ApiRequests.library,
+    statuses: statusTable({}),
+    context,
+    setBusy,
+    onSettled: settled,
+  });
+  return settled;
+}
+
 describe('runRequest', () => {
   it('sends the signed request with its query and body, and hands the answer to the site', async () => {
     answer(200, '{"items":[1]}');
@@ -72,15 +86,7 @@ describe('runRequest', () => {
 
   it('shows nothing for a code nobody names and still clears the flag', async () => {
     answer(418);
-    const settled = vi.fn();
-    await runRequest({
-      operation: 'op',
-      request: ApiRequests.library,
-      statuses: statusTable({}),
-      context,
-      setBusy,
-      onSettled: settled,
-    });
+    const settled = await runLibraryRequest();
     expect(shown()).toEqual([]);
     expect(busy).toEqual([true, false]);
     expect(settled).toHaveBeenCalledOnce();
@@ -141,15 +147,7 @@ describe('runRequest', () => {
       mounted = false;
       return new Response('{}', { status: 500 });
     });
-    const settled = vi.fn();
-    await runRequest({
-      operation: 'op',
-      request: ApiRequests.library,
-      statuses: statusTable({}),
-      context,
-      setBusy,
-      onSettled: settled,
-    });
+    const settled = await runLibraryRequest();
     expect(shown()).toEqual([]);
     expect(busy).toEqual([true]);
     expect(settled).toHaveBeenCalledOnce();
