@@ -69,7 +69,8 @@ async function act(
  * Sends one request the app's one way: headers (inside the error handling), the request, the site's
  * status table, and on any thrown error the console line and the network-error handler. The busy flag
  * and the site's dialog always end. An identifier that cannot stand in the path acts as a 404 without
- * a request.
+ * a request. Feedback is dropped once the screen has closed; the site's own handlers still run (they
+ * may store what the answer brought) and redraw through the screen's guard.
  */
 export async function runRequest<Part = void>(site: RequestOptions<Part>): Promise<void> {
   const { operation, request, statuses, context } = site;
