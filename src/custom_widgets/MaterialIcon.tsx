@@ -1,25 +1,23 @@
 import type { CSSProperties } from 'react';
 
 export interface MaterialIconProps {
-  /** The icon's SVG, imported from the icon package (`@material-design-icons/svg/<style>/<name>.svg`). */
+  /** Address of the icon's SVG, as imported from the icon package. */
   src: string;
   size: number;
-  color?: string;
-  className?: string;
+  color: string;
 }
 
-/** A Material icon drawn in any colour: the SVG is the mask, the colour its fill. */
-export function MaterialIcon({ src, size, color = 'currentColor', className }: MaterialIconProps) {
+/** A material icon drawn in one colour: the SVG serves as a mask over the colour. */
+export function MaterialIcon({ src, size, color }: MaterialIconProps) {
+  const mask = `url("${src}") center / contain no-repeat`;
   const style: CSSProperties = {
     display: 'inline-block',
     flex: 'none',
     width: size,
     height: size,
     backgroundColor: color,
-    maskImage: `url("${src}")`,
-    maskSize: 'contain',
-    maskRepeat: 'no-repeat',
-    maskPosition: 'center',
+    mask,
+    WebkitMask: mask,
   };
-  return <span aria-hidden="true" className={className} style={style} />;
+  return <span className="material-icon" data-icon={src} aria-hidden="true" style={style} />;
 }
