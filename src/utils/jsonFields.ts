@@ -95,7 +95,7 @@ export function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
-/** One console line for an item a reader had to leave out. */
+/** One console line: `prefix` followed by the error's text. */
 export function logReadError(prefix: string, error: unknown): void {
   console.error(`${prefix}${errorText(error)}`);
 }
