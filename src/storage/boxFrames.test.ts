@@ -1,16 +1,8 @@
-import { crc32 as zlibCrc32 } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { type RecordFields } from './BinaryReader';
 import { encodeFrame, readFrames } from './boxFrames';
+import { handFrame } from '../test/handFrame';
 import { type TypeAdapter, TypeRegistry } from './TypeRegistry';
-
-/** A frame assembled by hand: length, key and value bytes, then zlib's CRC-32 of all of them. */
-function handFrame(...content: number[]): number[] {
-  const length = content.length + 8;
-  const head = [length & 0xff, (length >> 8) & 0xff, (length >> 16) & 0xff, length >>> 24, ...content];
-  const crc = zlibCrc32(Uint8Array.from(head));
-  return [...head, crc & 0xff, (crc >> 8) & 0xff, (crc >> 16) & 0xff, crc >>> 24];
-}
 
 const textKeyAb = [1, 2, 0x61, 0x62];
 const double = (value: number) => [...new Uint8Array(Float64Array.of(value).buffer)];
