@@ -1,9 +1,6 @@
-import { execFileSync } from 'node:child_process';
 import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
-import { serveDirectory } from '../scripts/serveDirectory.mjs';
+import { serveBoxHarness } from '../scripts/boxHarness.mjs';
 import type { BoxHarness } from './box-harness/main';
 
 declare global {
@@ -12,30 +9,11 @@ declare global {
   }
 }
 
-// The store is driven through a page of its own, built here, so the app's bundle carries no test hook.
-const harnessDir = join(process.cwd(), 'dist-box-harness');
 let server: Server;
 let url: string;
 
 test.beforeAll(async () => {
-  execFileSync(
-    'npx',
-    [
-      'vite',
-      'build',
-      '--logLevel',
-      'warn',
-      '--config',
-      'vite.config.ts',
-      '--outDir',
-      harnessDir,
-      '--emptyOutDir',
-      'e2e/box-harness',
-    ],
-    { stdio: 'inherit' },
-  );
-  server = await serveDirectory(harnessDir);
-  url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  ({ server, url } = await serveBoxHarness(process.cwd()));
 });
 
 test.afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));

@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { benchStorage } from './bench-storage.mjs';
 import { findChromium } from './chromium.mjs';
 import { serveDirectory } from './serveDirectory.mjs';
 
@@ -87,3 +88,6 @@ try {
   emptyServer.close();
   await browser.close();
 }
+
+console.log('\nbox store:');
+await benchStorage(root);

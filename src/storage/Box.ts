@@ -112,7 +112,6 @@ export class Box<T> {
     const offset = this.fileLength;
     try {
       await this.file.append(frame);
-      await this.file.flush();
     } catch (error) {
       // If this fails too, the next opening recovers the cut frame; the write's own error is the one to report.
       await this.file.truncate(offset).catch(() => undefined);

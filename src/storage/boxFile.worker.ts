@@ -82,7 +82,8 @@ async function perform(request: BoxFileRequest): Promise<Uint8Array | undefined>
     }
     case 'append': {
       const { handle } = held(request.name);
-      return void writeAll(handle, request.bytes, handle.getSize());
+      writeAll(handle, request.bytes, handle.getSize());
+      return void handle.flush();
     }
     case 'truncate':
       return void held(request.name).handle.truncate(request.length);
@@ -99,14 +100,23 @@ async function perform(request: BoxFileRequest): Promise<Uint8Array | undefined>
   }
 }
 
-scope.onmessage = async ({ data }: MessageEvent<BoxFileRequest>) => {
+async function answer(request: BoxFileRequest): Promise<void> {
   let answer: BoxFileAnswer;
   try {
-    const bytes = await perform(data);
-    answer = { id: data.id, ok: true, bytes };
+    answer = { id: request.id, ok: true, bytes: await perform(request) };
   } catch (error) {
     const { name, message } = error instanceof Error ? error : new Error(String(error));
-    answer = { id: data.id, ok: false, name, message };
+    answer = { id: request.id, ok: false, name, message };
   }
   scope.postMessage(answer, answer.ok && answer.bytes ? [answer.bytes.buffer] : []);
+}
+
+// The requests of one box run one at a time in the order they came, also those that wait (an opening for
+// another tab's lock, a replacement); other boxes go on meanwhile.
+const queues = new Map<string, Promise<void>>();
+scope.onmessage = ({ data }: MessageEvent<BoxFileRequest>) => {
+  queues.set(
+    data.name,
+    (queues.get(data.name) ?? Promise.resolve()).then(() => answer(data)),
+  );
 };
