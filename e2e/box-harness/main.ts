@@ -2,16 +2,12 @@
 import { HiveHelper } from '../../src/helpers/HiveHelper';
 import { RecentlyWatchedAnimeModel } from '../../src/models/RecentlyWatchedAnimeModel';
 import { activeBoxStore } from '../../src/storage/activeBoxStore';
-import { OpfsByteFileSystem } from '../../src/storage/OpfsByteFileSystem';
 import { DateTime } from '../../src/utils/DateTime';
-
-const files = new OpfsByteFileSystem();
 
 const harness = {
   HiveHelper,
   RecentlyWatchedAnimeModel,
   DateTime,
-  files,
   activeBoxStore,
   initialize: () => HiveHelper.initializeHive(),
 };

@@ -20,6 +20,12 @@ export class OpfsByteFileSystem implements ByteFileSystem {
       if (data.ok) waiter?.resolve(data.bytes);
       else waiter?.reject(Object.assign(new Error(data.message), { name: data.name }));
     };
+    // A worker that cannot start fails every request waiting on it, rather than leaving them pending.
+    worker.onerror = (event) => {
+      const failure = new Error(`The box file worker failed: ${event.message}`);
+      for (const waiter of this.waiting.values()) waiter.reject(failure);
+      this.waiting.clear();
+    };
     return worker;
   }
 
