@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { analyticsInstance } from '../integrations/analytics';
 import { initialLink } from '../integrations/platformApp';
 import { AppNavigator, pageFactory, screenNameOf } from '../router/AppNavigator';
+import { OverlayHost } from '../router/OverlayHost';
 import { keepInitialAnimeLink } from '../router/initialRoutes';
 import { SplashScreen } from '../screens/app_launch/SplashScreen';
 import { animeIdFromShareLink } from '../utils/deepLinks';
@@ -46,6 +47,7 @@ export function MyApp() {
   return (
     <IonApp>
       <IonNav ref={attachNavigator} root={splashPage} onIonNavDidChange={() => void reportScreenView()} />
+      <OverlayHost />
       <div ref={(element) => void (scaffoldMessengerKey.current = element)} className="app-message-area" />
     </IonApp>
   );

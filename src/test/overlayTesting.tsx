@@ -1,0 +1,43 @@
+import { IonApp } from '@ionic/react';
+import { act, render, waitFor } from '@testing-library/react';
+import { OverlayHost } from '../router/OverlayHost';
+import { overlayStack } from '../router/overlays';
+
+/** The app's overlay host inside an Ionic app, as the application draws it. */
+export function renderOverlayHost() {
+  return render(
+    <IonApp>
+      <OverlayHost />
+    </IonApp>,
+  );
+}
+
+/** Waits until the toolkit has shown every open overlay and taken every closed one away. */
+export async function settleOverlays(): Promise<void> {
+  await waitFor(() => {
+    const entries = overlayStack.entries();
+    if (entries.some((entry) => !entry.presented || entry.closeRequested)) throw new Error('overlays moving');
+  });
+}
+
+export function openModals(): HTMLIonModalElement[] {
+  return [...document.querySelectorAll('ion-modal')].filter(
+    (modal) => !modal.classList.contains('overlay-hidden') && modal.querySelector('.ion-page') !== null,
+  );
+}
+
+/** A tap on the dimmed surround of `modal`. */
+export async function tapOutside(modal: HTMLIonModalElement): Promise<void> {
+  const backdrop = modal.shadowRoot?.querySelector('ion-backdrop');
+  if (!backdrop) throw new Error('the modal has no backdrop');
+  await act(async () => {
+    backdrop.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true }));
+  });
+  await settleOverlays();
+}
+
+/** Closes whatever a test left open, so that the next test starts with no overlay. */
+export async function closeAllOverlays(): Promise<void> {
+  for (const entry of overlayStack.entries()) entry.handle.close();
+  await settleOverlays();
+}
