@@ -5,6 +5,7 @@ import {
   SUPPORTED_LANGUAGES,
   type AppLanguage,
 } from '../app/translations';
+import { logError } from '../utils/consoleLines';
 
 function supported(code: string): code is AppLanguage {
   return (SUPPORTED_LANGUAGES as readonly string[]).includes(code);
@@ -15,9 +16,7 @@ export const LocalizationHelper = {
   /** Switches to `code` when it is one of ours, else to English; the whole app redraws. Not awaited. */
   setLanguage(code: string): void {
     const language = supported(code) ? code : FALLBACK_LANGUAGE;
-    changeAppLanguage(language).catch((error: unknown) =>
-      console.error(`error in setLanguage ${String(error)}`),
-    );
+    changeAppLanguage(language).catch((error: unknown) => logError('error in setLanguage ', error));
   },
 
   getCurrentLanguage(): AppLanguage {
