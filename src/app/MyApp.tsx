@@ -1,14 +1,15 @@
 import { IonApp, IonNav } from '@ionic/react';
 import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { OverlayHost } from '../custom_widgets/OverlayHost';
 import { analyticsInstance } from '../integrations/analytics';
 import { initialLink } from '../integrations/platformApp';
 import { AppNavigator, pageFactory, screenNameOf } from '../router/AppNavigator';
-import { OverlayHost } from '../router/OverlayHost';
+import { DialogHost } from '../router/DialogHost';
 import { keepInitialAnimeLink } from '../router/initialRoutes';
 import { SplashScreen } from '../screens/app_launch/SplashScreen';
 import { animeIdFromShareLink } from '../utils/deepLinks';
-import { globalNavigatorKey, scaffoldMessengerKey } from './globalKeys';
+import { globalNavigatorKey } from './globalKeys';
 
 const splashPage = pageFactory(SplashScreen, {});
 
@@ -48,7 +49,7 @@ export function MyApp() {
     <IonApp>
       <IonNav ref={attachNavigator} root={splashPage} onIonNavDidChange={() => void reportScreenView()} />
       <OverlayHost />
-      <div ref={(element) => void (scaffoldMessengerKey.current = element)} className="app-message-area" />
+      <DialogHost />
     </IonApp>
   );
 }

@@ -29,4 +29,4 @@ export const AppNetwork = {
   async decodeResponse(answer: Response): Promise<unknown> {
     return JSON.parse(await answer.text()) as unknown;
   },
-} satisfies Record<string, (value: never) => Promise<unknown>>;
+};

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ApiRequests, UnusableIdentifierError } from './apiRequests';
+import { UnusableIdentifierError } from '../utils/UnusableIdentifierError';
+import { ApiRequests } from './apiRequests';
 
 describe('ApiRequests', () => {
   it('puts an outside identifier into the path as one encoded segment', () => {

@@ -1,4 +1,5 @@
 import { isUsableIdentifier, pathSegment } from '../utils/identifiers';
+import { UnusableIdentifierError } from '../utils/UnusableIdentifierError';
 import { AppNetwork, EMPTY_SCOPE, type HeaderBuilder } from './AppNetwork';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'HEAD';
@@ -14,14 +15,6 @@ export interface ApiRequest<Part = void> {
   readonly headers: HeaderBuilder;
   /** The path after the origin; a part taken from outside becomes one percent-encoded segment. */
   readonly path: (part: Part) => string;
-}
-
-/** An identifier that cannot stand in a path (empty, "." or ".."): treated as not found, nothing is sent. */
-export class UnusableIdentifierError extends Error {
-  constructor() {
-    super('identifier cannot stand in a request path');
-    this.name = 'UnusableIdentifierError';
-  }
 }
 
 function segment(id: string): string {

@@ -1,25 +1,25 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
-  closeAllOverlays,
+  closeAllDialogs,
   openModals,
-  renderOverlayHost,
-  settleOverlays,
+  renderDialogHost,
+  settleDialogs,
   tapOutside,
 } from '../test/overlayTesting';
 import { showConfirmationDialog } from './AskConfirmationModal';
 
 async function openQuestion(options: Partial<Parameters<typeof showConfirmationDialog>[0]> = {}) {
-  renderOverlayHost();
+  renderDialogHost();
   const onConfirm = vi.fn();
   const handle = showConfirmationDialog({ message: 'Delete it?', onConfirm, ...options });
-  await settleOverlays();
+  await settleDialogs();
   expect(screen.getByText('Delete it?')).toBeInTheDocument();
   return { handle, onConfirm };
 }
 
 describe('confirmation dialog', () => {
-  afterEach(closeAllOverlays);
+  afterEach(closeAllDialogs);
 
   it('confirm closes the dialog, then acts', async () => {
     const order: string[] = [];
@@ -27,7 +27,7 @@ describe('confirmation dialog', () => {
       onConfirm: () => order.push(handle.isOpen() ? 'open' : 'closed'),
     });
     fireEvent.click(screen.getByRole('button', { name: 'yesConfirm' }));
-    await settleOverlays();
+    await settleDialogs();
     expect(order).toEqual(['closed']);
     expect(openModals()).toHaveLength(0);
     await handle.closed;
@@ -37,7 +37,7 @@ describe('confirmation dialog', () => {
     const afterCancel = vi.fn();
     const { onConfirm } = await openQuestion({ afterCancel });
     fireEvent.click(screen.getByRole('button', { name: 'noCancel' }));
-    await settleOverlays();
+    await settleDialogs();
     expect(openModals()).toHaveLength(0);
     expect(onConfirm).not.toHaveBeenCalled();
     expect(afterCancel).toHaveBeenCalledOnce();
@@ -46,7 +46,7 @@ describe('confirmation dialog', () => {
   it('a tap on the question closes it without acting', async () => {
     const { onConfirm, handle } = await openQuestion();
     fireEvent.click(screen.getByText('Delete it?'));
-    await settleOverlays();
+    await settleDialogs();
     expect(openModals()).toHaveLength(0);
     expect(handle.isOpen()).toBe(false);
     expect(onConfirm).not.toHaveBeenCalled();
@@ -63,11 +63,11 @@ describe('confirmation dialog', () => {
   it('an action that keeps the dialog open leaves it to the caller', async () => {
     const { onConfirm, handle } = await openQuestion({ keepOpenOnConfirm: true });
     fireEvent.click(screen.getByRole('button', { name: 'yesConfirm' }));
-    await settleOverlays();
+    await settleDialogs();
     expect(onConfirm).toHaveBeenCalledOnce();
     expect(openModals()).toHaveLength(1);
     handle.close();
-    await settleOverlays();
+    await settleDialogs();
     expect(openModals()).toHaveLength(0);
   });
 });

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { openOverlay, type OverlayHandle } from '../router/overlays';
+import { openDialog, type DialogHandle } from '../router/dialogs';
 import { dismissDialog, usePopCurrentRoute } from './dismissDialog';
 import './AskConfirmationModal.css';
 
@@ -52,8 +52,8 @@ export function showConfirmationDialog({
   onConfirm,
   keepOpenOnConfirm = false,
   afterCancel,
-}: ConfirmationDialogOptions): OverlayHandle {
-  return openOverlay(
+}: ConfirmationDialogOptions): DialogHandle {
+  return openDialog(
     (dialog) => (
       <AskConfirmationModal
         message={message}
@@ -67,6 +67,6 @@ export function showConfirmationDialog({
         }}
       />
     ),
-    { presentation: 'dialog', dismissible: true, className: 'ask-confirmation-dialog' },
+    { presentation: 'centred', dismissible: true, className: 'ask-confirmation-dialog' },
   );
 }

@@ -1,4 +1,4 @@
-import { openOverlay, type OverlayHandle } from '../router/overlays';
+import { openDialog, type DialogHandle } from '../router/dialogs';
 import { usePopCurrentRoute } from './dismissDialog';
 import './ShowFullScreenImage.css';
 
@@ -12,6 +12,6 @@ function FullScreenImage({ url }: { url: string }) {
 }
 
 /** The picture at `url`, straight from the network, on a black sheet that any tap closes. */
-export function ShowFullScreenImage(url: string): OverlayHandle {
-  return openOverlay(() => <FullScreenImage url={url} />, { presentation: 'fullscreen', dismissible: true });
+export function ShowFullScreenImage(url: string): DialogHandle {
+  return openDialog(() => <FullScreenImage url={url} />, { presentation: 'fullscreen', dismissible: true });
 }

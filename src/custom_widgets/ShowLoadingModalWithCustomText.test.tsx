@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
-  closeAllOverlays,
+  closeAllDialogs,
   openModals,
-  renderOverlayHost,
-  settleOverlays,
+  renderDialogHost,
+  settleDialogs,
   tapOutside,
 } from '../test/overlayTesting';
 import { showConfirmationDialog } from './AskConfirmationModal';
@@ -12,47 +12,47 @@ import { ShowFullScreenImage } from './ShowFullScreenImage';
 import { loadingText, ShowLoadingModalWithCustomText } from './ShowLoadingModalWithCustomText';
 
 describe('loading dialog', () => {
-  afterEach(closeAllOverlays);
+  afterEach(closeAllDialogs);
 
   it('its handle closes exactly its own dialog, also when another one is on top', async () => {
-    renderOverlayHost();
+    renderDialogHost();
     const loading = ShowLoadingModalWithCustomText('Signing you in');
     const question = showConfirmationDialog({ message: 'Sure?', onConfirm: () => {} });
-    await settleOverlays();
+    await settleDialogs();
     expect(openModals()).toHaveLength(2);
     loading.close();
     await loading.closed;
-    await settleOverlays();
+    await settleDialogs();
     expect(screen.queryByText('Signing you in ...')).not.toBeInTheDocument();
     expect(screen.getByText('Sure?')).toBeInTheDocument();
     expect(question.isOpen()).toBe(true);
     loading.close();
-    await settleOverlays();
+    await settleDialogs();
     expect(screen.getByText('Sure?')).toBeInTheDocument();
   });
 
   it('closed before the toolkit has shown it, it still goes away', async () => {
-    renderOverlayHost();
+    renderDialogHost();
     const loading = ShowLoadingModalWithCustomText('Quick');
     loading.close();
     await loading.closed;
-    await settleOverlays();
+    await settleDialogs();
     expect(openModals()).toHaveLength(0);
   });
 
   it('a tap outside leaves it open', async () => {
-    renderOverlayHost();
+    renderDialogHost();
     const loading = ShowLoadingModalWithCustomText('Loading servers');
-    await settleOverlays();
+    await settleDialogs();
     await tapOutside(openModals()[0]!);
     expect(loading.isOpen()).toBe(true);
     expect(screen.getByText('Loading servers ...')).toBeInTheDocument();
   });
 
   it('with an empty text it shows the spinner alone', async () => {
-    renderOverlayHost();
+    renderDialogHost();
     ShowLoadingModalWithCustomText('');
-    await settleOverlays();
+    await settleDialogs();
     const dialog = screen.getByRole('alert');
     expect(dialog.querySelector('ion-spinner')).not.toBeNull();
     expect(dialog.textContent).toBe('');
@@ -67,12 +67,12 @@ describe('loading dialog', () => {
 });
 
 describe('full-screen picture', () => {
-  afterEach(closeAllOverlays);
+  afterEach(closeAllDialogs);
 
   it('shows the picture from the network and closes on any tap', async () => {
-    renderOverlayHost();
+    renderDialogHost();
     const sheet = ShowFullScreenImage('https://pictures.example/a.jpg');
-    await settleOverlays();
+    await settleDialogs();
     const picture = document.querySelector<HTMLImageElement>('.full-screen-image__picture')!;
     expect(picture.src).toBe('https://pictures.example/a.jpg');
     picture.click();

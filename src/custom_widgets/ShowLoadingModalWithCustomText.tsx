@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { LocalizationHelper } from '../helpers/LocalizationHelper';
-import { openOverlay, type OverlayHandle } from '../router/overlays';
+import { openDialog, type DialogHandle } from '../router/dialogs';
 import './ShowLoadingModalWithCustomText.css';
 
 /** The dots follow the reading direction: before the text in Arabic, after it otherwise. */
@@ -26,9 +26,9 @@ function LoadingModal({ text }: { text: string }) {
  * Opens the loading dialog, which a tap outside does not close, and returns at once. The caller closes it
  * with the returned handle when its work ends, whatever else was opened on top meanwhile.
  */
-export function ShowLoadingModalWithCustomText(text: string): OverlayHandle {
-  return openOverlay(() => <LoadingModal text={text} />, {
-    presentation: 'dialog',
+export function ShowLoadingModalWithCustomText(text: string): DialogHandle {
+  return openDialog(() => <LoadingModal text={text} />, {
+    presentation: 'centred',
     dismissible: false,
     className: 'loading-modal-dialog',
   });

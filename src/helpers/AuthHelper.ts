@@ -1,7 +1,7 @@
 import { preferenceStoreInstance } from '../integrations/preferenceStore';
+import { secureStoreInstance } from '../integrations/secureStore';
 import { UserProfileModel } from '../models/UserProfileModel';
 import { UserPushNotificationsModel } from '../models/UserPushNotificationsModel';
-import { secureStoreInstance } from '../integrations/secureStore';
 import { navigationProviderInstance } from '../providers/NavigationProvider';
 import { logError } from '../utils/consoleLines';
 import { signIntegrityToken } from '../utils/integrityToken';
@@ -9,9 +9,10 @@ import { UserIntegrityHelper } from './UserIntegrityHelper';
 import { PreferenceKeys, UserPreferencesHelper } from './UserPreferencesHelper';
 
 /** What a device without a signing key sends as its integrity header. */
-export const UNSIGNED_INTEGRITY = 'Bearer ';
+const UNSIGNED_INTEGRITY = 'Bearer ';
 
-const nowMicros = () => Math.round((performance.timeOrigin + performance.now()) * 1000);
+// The wall clock, not the monotonic one: the server compares exp with its own wall time.
+const nowMicros = () => Date.now() * 1000;
 
 /** The stored profile text, when a token is stored beside it: the signed-in state. */
 async function storedProfileText(): Promise<string | null> {

@@ -1,21 +1,21 @@
 import { IonApp } from '@ionic/react';
 import { act, render, waitFor } from '@testing-library/react';
-import { OverlayHost } from '../router/OverlayHost';
-import { overlayStack } from '../router/overlays';
+import { DialogHost } from '../router/DialogHost';
+import { dialogStack } from '../router/dialogs';
 
 /** The app's overlay host inside an Ionic app, as the application draws it. */
-export function renderOverlayHost() {
+export function renderDialogHost() {
   return render(
     <IonApp>
-      <OverlayHost />
+      <DialogHost />
     </IonApp>,
   );
 }
 
 /** Waits until the toolkit has shown every open overlay and taken every closed one away. */
-export async function settleOverlays(): Promise<void> {
+export async function settleDialogs(): Promise<void> {
   await waitFor(() => {
-    const entries = overlayStack.entries();
+    const entries = dialogStack.entries();
     if (entries.some((entry) => !entry.presented || entry.closeRequested)) throw new Error('overlays moving');
   });
 }
@@ -33,11 +33,11 @@ export async function tapOutside(modal: HTMLIonModalElement): Promise<void> {
   await act(async () => {
     backdrop.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true }));
   });
-  await settleOverlays();
+  await settleDialogs();
 }
 
 /** Closes whatever a test left open, so that the next test starts with no overlay. */
-export async function closeAllOverlays(): Promise<void> {
-  for (const entry of overlayStack.entries()) entry.handle.close();
-  await settleOverlays();
+export async function closeAllDialogs(): Promise<void> {
+  for (const entry of dialogStack.entries()) entry.handle.close();
+  await settleDialogs();
 }

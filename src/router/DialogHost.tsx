@@ -1,19 +1,19 @@
 import { IonModal } from '@ionic/react';
 import { useSyncExternalStore } from 'react';
 import { CurrentRouteContext } from './currentRoute';
-import { overlayStack, type OverlayEntry } from './overlays';
-import './OverlayHost.css';
+import { dialogStack, type DialogEntry } from './dialogs';
+import './DialogHost.css';
 
-function Overlay({ entry }: { entry: OverlayEntry }) {
+function Overlay({ entry }: { entry: DialogEntry }) {
   const { id, options, handle, presented, closeRequested } = entry;
-  const classes = ['app-overlay', `app-overlay--${options.presentation}`, options.className ?? ''];
+  const classes = ['app-dialog', `app-dialog--${options.presentation}`, options.className ?? ''];
   return (
     <IonModal
       isOpen={!(closeRequested && presented)}
       backdropDismiss={options.dismissible}
       className={classes.join(' ').trim()}
-      onDidPresent={() => overlayStack.markPresented(id)}
-      onDidDismiss={() => setTimeout(() => overlayStack.markDismissed(id))}
+      onDidPresent={() => dialogStack.markPresented(id)}
+      onDidDismiss={() => setTimeout(() => dialogStack.markDismissed(id))}
     >
       <CurrentRouteContext.Provider value={handle}>{entry.content}</CurrentRouteContext.Provider>
     </IonModal>
@@ -21,7 +21,7 @@ function Overlay({ entry }: { entry: OverlayEntry }) {
 }
 
 /** Draws every open dialog and sheet, each closed only through its own handle or by the user. */
-export function OverlayHost() {
-  const entries = useSyncExternalStore(overlayStack.subscribe, overlayStack.entries);
+export function DialogHost() {
+  const entries = useSyncExternalStore(dialogStack.subscribe, dialogStack.entries);
   return entries.map((entry) => <Overlay key={entry.id} entry={entry} />);
 }
