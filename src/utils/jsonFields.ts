@@ -47,7 +47,7 @@ function hasKind<K extends FieldKind>(value: unknown, kind: K): value is FieldTy
   }
 }
 
-function describe(value: unknown): string {
+function describeValue(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
   return typeof value === 'object' ? 'an object' : `${typeof value} ${JSON.stringify(value)}`;
@@ -56,7 +56,7 @@ function describe(value: unknown): string {
 /** `value` itself when it has the kind; otherwise a `JsonFieldError` naming `what`. */
 export function expectKind<K extends FieldKind>(value: unknown, kind: K, what: string): FieldTypes[K] {
   if (hasKind(value, kind)) return value;
-  throw new JsonFieldError(`${what} must be ${KIND_NAMES[kind]}, got ${describe(value)}`);
+  throw new JsonFieldError(`${what} must be ${KIND_NAMES[kind]}, got ${describeValue(value)}`);
 }
 
 function ownValue(json: JsonObject, key: string): unknown {
