@@ -1,5 +1,9 @@
-import { screen } from '@testing-library/react';
+import { IonApp } from '@ionic/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { NetworkErrorsHelpers } from '../helpers/NetworkErrorsHelpers';
+import { OverlayStore } from '../helpers/overlayStore';
+import { DialogHost } from '../router/DialogHost';
 import {
   closeAllDialogs,
   openModals,
@@ -8,6 +12,7 @@ import {
   tapOutside,
 } from '../test/overlayTesting';
 import { showConfirmationDialog } from './AskConfirmationModal';
+import { OverlayHost } from './OverlayHost';
 import { ShowFullScreenImage } from './ShowFullScreenImage';
 import { loadingText, ShowLoadingModalWithCustomText } from './ShowLoadingModalWithCustomText';
 
@@ -29,6 +34,26 @@ describe('loading dialog', () => {
     loading.close();
     await settleDialogs();
     expect(screen.getByText('Sure?')).toBeInTheDocument();
+  });
+
+  it('a failure sheet opened on top stays when the loading dialog closes', async () => {
+    render(
+      <IonApp>
+        <OverlayHost />
+        <DialogHost />
+      </IonApp>,
+    );
+    const loading = ShowLoadingModalWithCustomText('Picking an anime');
+    await settleDialogs();
+    NetworkErrorsHelpers.showNoConnectivityErrorBottomSheet({ isMounted: () => true });
+    await waitFor(() => expect(document.querySelector('.feedback-sheet')).toHaveClass('show-modal'));
+    loading.close();
+    await loading.closed;
+    expect(screen.queryByText('Picking an anime ...')).not.toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(document.querySelector('.feedback-sheet')).toHaveClass('show-modal');
+    expect(OverlayStore.snapshot()).toHaveLength(1);
+    for (const overlay of OverlayStore.snapshot()) OverlayStore.close(overlay.id);
   });
 
   it('closed before the toolkit has shown it, it still goes away', async () => {
