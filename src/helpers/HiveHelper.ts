@@ -4,16 +4,18 @@ import { RecentlyWatchedAnimeModelAdapter } from '../models/RecentlyWatchedAnime
 import { activeBoxStore, setActiveBoxStore } from '../storage/activeBoxStore';
 import { BoxStore } from '../storage/BoxStore';
 import type { ByteFileSystem } from '../storage/ByteFile';
+import { OpfsByteFileSystem } from '../storage/OpfsByteFileSystem';
 
 let initializing: Promise<void> | null = null;
 
 /** Start-up and shut-down of the local history store. */
 export const HiveHelper = {
   /**
-   * Sets up the store over `files` and registers the three record adapters. Runs once per process: a second
-   * call, as React's double effects make, gets the first call's result.
+   * Sets up the store over `files` (in the browser, the origin-private file system) and registers the three
+   * record adapters. Runs once per process: a second call, as React's double effects make, gets the first
+   * call's result.
    */
-  initializeHive(files: ByteFileSystem): Promise<void> {
+  initializeHive(files: ByteFileSystem = new OpfsByteFileSystem()): Promise<void> {
     initializing ??= (async () => {
       const store = new BoxStore(files);
       store.registerAdapter(RecentlySearchedAnimeModelAdapter);

@@ -1,7 +1,7 @@
 import { activeBoxStore } from '../storage/activeBoxStore';
 import type { Box } from '../storage/Box';
 import { DateTime } from '../utils/DateTime';
-import { errorText, expectKind, type JsonObject, requiredField } from '../utils/jsonFields';
+import { errorText, expectKind, type JsonObject, logReadError, requiredField } from '../utils/jsonFields';
 
 export const RECENTLY_WATCHED_BOX = 'anime_velk_recently_watched_items';
 
@@ -120,7 +120,7 @@ export class RecentlyWatchedAnimeModel {
       });
       return records.sort((a, b) => b.viewedAt!.compareTo(a.viewedAt!));
     } catch (error) {
-      console.error(`error in RecentlyWatchedAnimeModel.mergeEpisodesWithInteractions ${errorText(error)}`);
+      logReadError('error in RecentlyWatchedAnimeModel.mergeEpisodesWithInteractions ', error);
       return [];
     }
   }

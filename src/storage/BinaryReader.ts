@@ -2,20 +2,26 @@ import type { TypeRegistry } from './TypeRegistry';
 import { RECORD_TYPE_OFFSET, type StoredDateTime, type TaggedValue, ValueType } from './valueTypes';
 
 const decoder = new TextDecoder();
+const SHORT_TEXT = 96;
 
 /** Little-endian byte reader over one frame's content; reading past its end is a range error. */
 export class BinaryReader {
   private readonly view: DataView;
-  private position: number;
+  private position = 0;
+  private end = 0;
 
   constructor(
     private readonly bytes: Uint8Array,
-    start: number,
-    private readonly end: number,
     private readonly registry: TypeRegistry,
   ) {
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  }
+
+  /** Reads `bytes[start, end)` from here on. */
+  within(start: number, end: number): this {
     this.position = start;
+    this.end = end;
+    return this;
   }
 
   get remaining(): number {
@@ -43,6 +49,17 @@ export class BinaryReader {
 
   readUtf8(length: number): string {
     const at = this.take(length);
+    // Short ASCII texts (identifiers, addresses) are most of what boxes hold; building them by hand is several
+    // times faster than a decoder call each.
+    if (length <= SHORT_TEXT) {
+      const codes = new Array<number>(length);
+      let ascii = true;
+      for (let i = 0; i < length && ascii; i += 1) {
+        codes[i] = this.bytes[at + i];
+        ascii = codes[i] < 0x80;
+      }
+      if (ascii) return String.fromCharCode(...codes);
+    }
     return decoder.decode(this.bytes.subarray(at, at + length));
   }
 

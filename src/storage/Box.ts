@@ -20,7 +20,7 @@ const COMPACTION_DEAD_RATIO = 0.15;
  */
 export class Box<T> {
   private readonly entries = new Map<BoxKey, Entry<T>>();
-  private readonly sortedKeys: BoxKey[] = [];
+  private sortedKeys: BoxKey[] = [];
   private fileLength = 0;
   private frameCount = 0;
   private queue: Promise<unknown> = Promise.resolve();
@@ -47,9 +47,11 @@ export class Box<T> {
     const bytes = await this.file.readAll();
     const { frames, validLength } = readFrames(bytes, this.registry);
     for (const frame of frames) {
-      if (frame.deleted) this.forget(frame.key);
-      else this.remember(frame.key, { value: frame.value as T, offset: frame.offset, length: frame.length });
+      if (frame.deleted) this.entries.delete(frame.key);
+      else
+        this.entries.set(frame.key, { value: frame.value as T, offset: frame.offset, length: frame.length });
     }
+    this.sortedKeys = [...this.entries.keys()].sort(compareKeys);
     this.frameCount = frames.length;
     this.fileLength = validLength;
     if (validLength < bytes.length) {
@@ -112,7 +114,6 @@ export class Box<T> {
     const offset = this.fileLength;
     try {
       await this.file.append(frame);
-      await this.file.flush();
     } catch (error) {
       // If this fails too, the next opening recovers the cut frame; the write's own error is the one to report.
       await this.file.truncate(offset).catch(() => undefined);

@@ -13,10 +13,6 @@ export class BoxStore {
     this.registry.register(adapter);
   }
 
-  isAdapterRegistered(typeId: number): boolean {
-    return this.registry.isRegistered(typeId);
-  }
-
   /** The open box, or the one being opened; a failed opening is forgotten so that a later use tries again. */
   openBox<T>(name: string): Promise<Box<T>> {
     return (this.boxes.get(name) ??

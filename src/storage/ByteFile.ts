@@ -1,7 +1,7 @@
 /** One box's data file, held under the box's lock from `ByteFileSystem.open` until `close`. */
 export interface ByteFile {
   readAll(): Promise<Uint8Array>;
-  /** Writes the bytes at the end of the file. */
+  /** Writes the bytes at the end of the file and makes them durable, as one step (one round trip in a worker). */
   append(bytes: Uint8Array): Promise<void>;
   truncate(length: number): Promise<void>;
   /** Writes the bytes completely into a temporary file, which then takes the data file's place. */

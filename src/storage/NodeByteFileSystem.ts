@@ -25,6 +25,7 @@ class NodeByteFile implements ByteFile {
 
   async append(bytes: Uint8Array): Promise<void> {
     await this.handle.write(bytes);
+    await this.handle.datasync();
   }
 
   truncate(length: number): Promise<void> {

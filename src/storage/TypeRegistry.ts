@@ -27,10 +27,6 @@ export class TypeRegistry {
     this.adapters.set(typeId, adapter as TypeAdapter<unknown>);
   }
 
-  isRegistered(typeId: number): boolean {
-    return this.adapters.has(typeId);
-  }
-
   find(typeId: number): TypeAdapter<unknown> | undefined {
     return this.adapters.get(typeId);
   }

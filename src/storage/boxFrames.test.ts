@@ -74,12 +74,14 @@ describe('frame reading', () => {
       ...handFrame(...textKeyAb, 16, ...double(42)),
       ...handFrame(0, 9, 0, 0, 0, 1, ...double(-7.9)),
       ...handFrame(0, 9, 0, 0, 0),
+      ...handFrame(...textKeyAb, 4, 3, 0, 0, 0, 0x61, 0xc3, 0xa9),
       ...handFrame(1, 1, 0x6b, 39, 2, 1, 1, ...double(5), 0, 4, 0, 0, 0, 0),
     );
     expect(frames.map(({ key, deleted, value }) => ({ key, deleted, value }))).toEqual([
       { key: 'ab', deleted: false, value: { millisecondsSinceEpoch: 42, isUtc: false } },
       { key: 9, deleted: false, value: -7 },
       { key: 9, deleted: true, value: null },
+      { key: 'ab', deleted: false, value: 'aé' },
       { key: 'k', deleted: false, value: { name: '', count: 5 } },
     ]);
     expect(validLength).toBe(frames.reduce((sum, frame) => sum + frame.length, 0));

@@ -93,6 +93,7 @@ export function readFrames(
   registry: TypeRegistry,
 ): { frames: Frame[]; validLength: number } {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const reader = new BinaryReader(bytes, registry);
   const frames: Frame[] = [];
   let offset = 0;
   while (bytes.length - offset >= 4) {
@@ -100,7 +101,7 @@ export function readFrames(
     if (length < FRAME_OVERHEAD || bytes.length - offset < length) break;
     const checksumAt = offset + length - 4;
     if (view.getUint32(checksumAt, true) !== crc32(bytes, offset, checksumAt)) break;
-    const reader = new BinaryReader(bytes, offset + 4, checksumAt, registry);
+    reader.within(offset + 4, checksumAt);
     const key = readKey(reader);
     const deleted = reader.remaining === 0;
     const value = deleted ? null : reader.readValue().value;
