@@ -6,7 +6,7 @@ import {
   renderDialogHost,
   settleDialogs,
   tapOutside,
-} from '../test/overlayTesting';
+} from '../test/dialogTesting';
 import { showConfirmationDialog } from './AskConfirmationModal';
 
 async function openQuestion(options: Partial<Parameters<typeof showConfirmationDialog>[0]> = {}) {

@@ -10,7 +10,7 @@ import {
   renderDialogHost,
   settleDialogs,
   tapOutside,
-} from '../test/overlayTesting';
+} from '../test/dialogTesting';
 import { showConfirmationDialog } from './AskConfirmationModal';
 import { OverlayHost } from './OverlayHost';
 import { ShowFullScreenImage } from './ShowFullScreenImage';

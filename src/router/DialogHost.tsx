@@ -4,7 +4,7 @@ import { CurrentRouteContext } from './currentRoute';
 import { dialogStack, type DialogEntry } from './dialogs';
 import './DialogHost.css';
 
-function Overlay({ entry }: { entry: DialogEntry }) {
+function Dialog({ entry }: { entry: DialogEntry }) {
   const { id, options, handle, presented, closeRequested } = entry;
   const classes = ['app-dialog', `app-dialog--${options.presentation}`, options.className ?? ''];
   return (
@@ -13,6 +13,7 @@ function Overlay({ entry }: { entry: DialogEntry }) {
       backdropDismiss={options.dismissible}
       className={classes.join(' ').trim()}
       onDidPresent={() => dialogStack.markPresented(id)}
+      // Unmounting inside the toolkit's dismiss event breaks its own clean-up: let the event finish first.
       onDidDismiss={() => setTimeout(() => dialogStack.markDismissed(id))}
     >
       <CurrentRouteContext.Provider value={handle}>{entry.content}</CurrentRouteContext.Provider>
@@ -20,8 +21,8 @@ function Overlay({ entry }: { entry: DialogEntry }) {
   );
 }
 
-/** Draws every open dialog and sheet, each closed only through its own handle or by the user. */
+/** Draws every open dialog and full-screen sheet, each closed only through its own handle or by the user. */
 export function DialogHost() {
   const entries = useSyncExternalStore(dialogStack.subscribe, dialogStack.entries);
-  return entries.map((entry) => <Overlay key={entry.id} entry={entry} />);
+  return entries.map((entry) => <Dialog key={entry.id} entry={entry} />);
 }

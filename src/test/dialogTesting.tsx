@@ -3,7 +3,7 @@ import { act, render, waitFor } from '@testing-library/react';
 import { DialogHost } from '../router/DialogHost';
 import { dialogStack } from '../router/dialogs';
 
-/** The app's overlay host inside an Ionic app, as the application draws it. */
+/** The app's dialog host inside an Ionic app, as the application draws it. */
 export function renderDialogHost() {
   return render(
     <IonApp>
@@ -12,11 +12,11 @@ export function renderDialogHost() {
   );
 }
 
-/** Waits until the toolkit has shown every open overlay and taken every closed one away. */
+/** Waits until the toolkit has shown every open dialog and taken every closed one away. */
 export async function settleDialogs(): Promise<void> {
   await waitFor(() => {
     const entries = dialogStack.entries();
-    if (entries.some((entry) => !entry.presented || entry.closeRequested)) throw new Error('overlays moving');
+    if (entries.some((entry) => !entry.presented || entry.closeRequested)) throw new Error('dialogs moving');
   });
 }
 
@@ -36,7 +36,7 @@ export async function tapOutside(modal: HTMLIonModalElement): Promise<void> {
   await settleDialogs();
 }
 
-/** Closes whatever a test left open, so that the next test starts with no overlay. */
+/** Closes whatever a test left open, so that the next test starts with no dialog. */
 export async function closeAllDialogs(): Promise<void> {
   for (const entry of dialogStack.entries()) entry.handle.close();
   await settleDialogs();
