@@ -42,6 +42,15 @@ export function buildApiServer({ state, distDir, controls }: ServerOptions): Fas
     },
   );
 
+  app.get('/demo/placeholder/300x300', async (_request, reply) =>
+    reply
+      .type('image/svg+xml')
+      .header('cache-control', 'public, max-age=86400')
+      .send(
+        '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300"><rect width="300" height="300" fill="#808080"/></svg>',
+      ),
+  );
+
   if (distDir) registerStaticFiles(app, distDir);
   return app;
 }

@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_SENTRY_DSN?: string;
   readonly VITE_STORE_LINK?: string;
   readonly VITE_SUPPORT_EMAIL?: string;
+  readonly VITE_PLACEHOLDER_PICTURE_URL?: string;
 }
 
 interface ImportMeta {

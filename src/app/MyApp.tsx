@@ -5,6 +5,7 @@ import { OverlayHost } from '../custom_widgets/OverlayHost';
 import { analyticsInstance } from '../integrations/analytics';
 import { initialLink } from '../integrations/platformApp';
 import { AppNavigator, pageFactory, screenNameOf } from '../router/AppNavigator';
+import { DialogHost } from '../router/DialogHost';
 import { keepInitialAnimeLink } from '../router/initialRoutes';
 import { SplashScreen } from '../screens/app_launch/SplashScreen';
 import { animeIdFromShareLink } from '../utils/deepLinks';
@@ -48,6 +49,7 @@ export function MyApp() {
     <IonApp>
       <IonNav ref={attachNavigator} root={splashPage} onIonNavDidChange={() => void reportScreenView()} />
       <OverlayHost />
+      <DialogHost />
     </IonApp>
   );
 }

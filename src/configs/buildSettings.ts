@@ -36,6 +36,10 @@ export const BuildSettings = {
     return setting(env.VITE_STORE_LINK, () => `${pageOrigin()}/demo/store/anime-zarn`);
   },
   supportEmail: setting(env.VITE_SUPPORT_EMAIL, () => 'support@anime-zarn.example'),
+  /** The 300 × 300 plain grey picture shown when an asset picture cannot be loaded. */
+  get placeholderPictureUrl(): string {
+    return setting(env.VITE_PLACEHOLDER_PICTURE_URL, () => `${pageOrigin()}/demo/placeholder/300x300`);
+  },
   /** The installed version: the package's version, fixed at build time. */
   appVersion: __APP_VERSION__,
 } as const;

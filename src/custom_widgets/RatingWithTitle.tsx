@@ -1,0 +1,36 @@
+import { IonRange } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
+import { realText } from '../utils/jsonFields';
+import './ratings.css';
+
+export interface RatingWithTitleProps {
+  /** 0 to 10. */
+  value: number;
+  titleKey: string;
+  onChanged: (value: number) => void;
+}
+
+/** A titled slider from 0 to 10 in whole steps; every change is handed to the caller. */
+export function RatingWithTitle({ value, titleKey, onChanged }: RatingWithTitleProps) {
+  const { t } = useTranslation();
+  return (
+    <div className="rating-with-title">
+      <p className="rating-with-title__title">{t(titleKey)}</p>
+      <IonRange
+        className="rating-with-title__slider"
+        min={0}
+        max={10}
+        step={1}
+        snaps
+        pin
+        pinFormatter={realText}
+        value={value}
+        aria-label={t(titleKey)}
+        onIonInput={(event) => {
+          const next = event.detail.value;
+          if (typeof next === 'number') onChanged(next);
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+import { PrimaryHomeLinearGradient } from './PrimaryHomeLinearGradient';
+import './options.css';
+
+export interface TabOptionContainerProps {
+  value: string | null;
+  label: string;
+  selectedValue: string | null;
+}
+
+/** A tab chip; selected when its value equals the selected one (none selects only a row whose value is none). */
+export function TabOptionContainer({ value, label, selectedValue }: TabOptionContainerProps) {
+  const selected = value === selectedValue;
+  return (
+    <div
+      className={selected ? 'tab-option tab-option--selected' : 'tab-option'}
+      style={selected ? { backgroundImage: PrimaryHomeLinearGradient() } : undefined}
+      aria-selected={selected}
+    >
+      {label}
+    </div>
+  );
+}
