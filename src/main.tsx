@@ -23,6 +23,7 @@ import { FcmHelper } from './integrations/FcmHelper';
 import { allowAllOrientations, initializeDefaultApp } from './integrations/platformApp';
 import { unavailablePushMessaging } from './integrations/pushMessaging';
 import { NavigationProviderScope } from './providers/NavigationProvider';
+import { registerAppRoutes } from './router/appRoutes';
 
 /** Runs one start-up step; a failing step is written to the console and start-up goes on. */
 async function step(name: string, run: () => Promise<unknown>): Promise<void> {
@@ -35,6 +36,7 @@ async function step(name: string, run: () => Promise<unknown>): Promise<void> {
 
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
+  registerAppRoutes();
   AppTheme.applyToDocument(AppTheme.lightTheme());
   void step('orientation', allowAllOrientations);
   await step('default app', initializeDefaultApp);

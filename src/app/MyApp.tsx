@@ -7,6 +7,7 @@ import { initialLink } from '../integrations/platformApp';
 import { AppNavigator, pageFactory, screenNameOf } from '../router/AppNavigator';
 import { DialogHost } from '../router/DialogHost';
 import { keepInitialAnimeLink } from '../router/initialRoutes';
+import { installSystemBack, setDefaultBackAction } from '../router/systemBack';
 import { SplashScreen } from '../screens/app_launch/SplashScreen';
 import { animeIdFromShareLink } from '../utils/deepLinks';
 import { globalNavigatorKey } from './globalKeys';
@@ -26,8 +27,12 @@ export function MyApp() {
 
   const attachNavigator = useCallback((element: HTMLIonNavElement | null) => {
     navElement.current = element;
-    globalNavigatorKey.current = element ? new AppNavigator(element) : null;
+    const navigator = element ? new AppNavigator(element) : null;
+    globalNavigatorKey.current = navigator;
+    if (navigator) setDefaultBackAction(() => navigator.pop());
   }, []);
+
+  useEffect(installSystemBack, []);
 
   useEffect(() => {
     document.documentElement.lang = i18n.language;

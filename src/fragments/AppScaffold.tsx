@@ -9,7 +9,8 @@ import { AuthHelper } from '../helpers/AuthHelper';
 import type { UserProfileModel } from '../models/UserProfileModel';
 import { useNavigationProvider } from '../providers/NavigationProvider';
 import { openScreen } from '../router/screenRegistry';
-import { StringHelper } from '../utils/StringHelper';
+import { StringHelper } from '../helpers/StringHelper';
+import { useScreenContext } from '../hooks/useScreenContext';
 import { DRAWER_ENTRIES, type DrawerEntry } from './drawerEntries';
 import { DrawerActions } from './DrawerActions';
 import type { ScaffoldKey } from './ScaffoldKey';
@@ -56,25 +57,24 @@ async function readDrawerSession(): Promise<DrawerSession> {
 /** The frame of every screen: black page, two glows, optional bars and the drawer. */
 export function AppScaffold({ appBar, bottomNavigationBar, body, scaffoldKey, floatingActionButton }: AppScaffoldProps) {
   const navigation = useNavigationProvider();
+  const context = useScreenContext();
   const frameId = useId().replace(/:/g, '');
   const menu = useRef<HTMLIonMenuElement | null>(null);
-  const mounted = useRef(true);
   const [selectedDrawerKey, setSelectedDrawerKey] = useState('home');
   const [session, setSession] = useState<DrawerSession>(SIGNED_OUT);
 
-  const fetchAndInitializeUserProfile = useCallback(async () => {
-    const next = await readDrawerSession();
-    if (mounted.current) setSession(next);
-  }, []);
+  const fetchAndInitializeUserProfile = useCallback(
+    () =>
+      readDrawerSession().then((next) => {
+        if (context.isMounted()) setSession(next);
+      }),
+    [context],
+  );
 
   useEffect(() => {
-    mounted.current = true;
     void fetchAndInitializeUserProfile();
     const frame = requestAnimationFrame(() => setSelectedDrawerKey(NavigationHelper.getActiveScreen()));
-    return () => {
-      mounted.current = false;
-      cancelAnimationFrame(frame);
-    };
+    return () => cancelAnimationFrame(frame);
   }, [fetchAndInitializeUserProfile]);
 
   // Sign-ins and session time-outs raise the counter: every frame on screen reads the session anew.
@@ -84,7 +84,7 @@ export function AppScaffold({ appBar, bottomNavigationBar, body, scaffoldKey, fl
 
   useEffect(() => {
     if (!scaffoldKey) return;
-    scaffoldKey.current = {
+    const handle = {
       openDrawer: async () => {
         const element = menu.current;
         if (!element) return;
@@ -94,18 +94,18 @@ export function AppScaffold({ appBar, bottomNavigationBar, body, scaffoldKey, fl
       },
       closeDrawer: async () => void (await menu.current?.close()),
     };
-    return () => {
-      scaffoldKey.current = null;
-    };
+    scaffoldKey.attach(handle);
+    return () => scaffoldKey.detach(handle);
   }, [scaffoldKey]);
 
-  const closeDrawer = () => scaffoldKey?.current?.closeDrawer() ?? Promise.resolve();
+  const closeDrawer = () => scaffoldKey?.closeDrawer() ?? Promise.resolve();
 
   const actions = new DrawerActions({
+    context,
     closeDrawer,
     isSignedIn: () => session.signedIn,
-    afterSettingsClosed: () => void fetchAndInitializeUserProfile(),
-    onSignedOut: () => mounted.current && setSession(SIGNED_OUT),
+    fetchAndInitializeUserProfile,
+    showSignedOut: () => context.isMounted() && setSession(SIGNED_OUT),
   });
 
   const onEntryTap = (entry: DrawerEntry) => {
@@ -116,7 +116,7 @@ export function AppScaffold({ appBar, bottomNavigationBar, body, scaffoldKey, fl
       setSelectedDrawerKey(entry.key);
     } else if (entry.action === 'settings') void actions.navigateWithFade('settings');
     else if (entry.action === 'randomPick') void actions.pickRandomAnimeFeature();
-    else void actions.handleRequestAnime();
+    else actions.handleRequestAnime();
   };
 
   return (
@@ -143,7 +143,7 @@ export function AppScaffold({ appBar, bottomNavigationBar, body, scaffoldKey, fl
                 {entry.ruleAfter && <hr className="app-drawer__rule" />}
               </div>
             ))}
-            {session.signedIn && <SignOutButton onTap={() => void actions.signOutUser()} />}
+            {session.signedIn && <SignOutButton onTap={() => actions.signOutUser()} />}
             <div className="app-drawer__bottom-space" />
           </nav>
         </IonContent>
@@ -169,7 +169,7 @@ function DrawerOption({ entry, selected, onTap }: { entry: DrawerEntry; selected
       aria-current={selected ? 'page' : undefined}
       onClick={onTap}
     >
-      <MaterialIcon className="drawer-option__icon" src={entry.icon} size={23} color="#fff" />
+      <MaterialIcon src={entry.icon} size={23} color="#fff" />
       <span>{t(entry.key)}</span>
     </button>
   );
@@ -190,10 +190,10 @@ function UserDrawerAvatar({ session, onClose }: { session: DrawerSession; onClos
           {signedIn && userProfile ? (
             <>
               <span className="drawer-header__name">
-                {StringHelper.truncateWithEllipsis(20, generateUserName(userProfile))}
+                {StringHelper.truncateWithEllipsis(generateUserName(userProfile), 20)}
               </span>
               <span className="drawer-header__user-name">
-                @{StringHelper.truncateWithEllipsis(20, userProfile.userName ?? '')}
+                @{StringHelper.truncateWithEllipsis(userProfile.userName, 20)}
               </span>
             </>
           ) : (

@@ -16,3 +16,8 @@ export function allowAllOrientations(): Promise<void> {
 export function initialLink(): string | null {
   return typeof location === 'undefined' ? null : location.href;
 }
+
+/** The status bar over the app: in a browser, the page's theme colour stands in for it. */
+export function setTransparentStatusBarWithLightIcons(): void {
+  document.querySelector('meta[name="theme-color"]')?.setAttribute('content', '#000000');
+}

@@ -8,6 +8,7 @@ import type { PushOptions } from './AppNavigator';
  */
 export interface RoutedScreens {
   HomeScreenFragment: Record<string, never>;
+  OnBoardingScreen: Record<string, never>;
   AnimeProfileDetailsScreen: { animeId: string };
   RegisterScreen: Record<string, never>;
   UserProfileScreen: Record<string, never>;

@@ -1,4 +1,10 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { AppScaffold } from '../../fragments/AppScaffold';
+import { useDebounce } from '../../hooks/useDebounce';
+import { useScreenContext } from '../../hooks/useScreenContext';
+import { logError } from '../../utils/consoleLines';
+import { runSplashStartUp } from './splashStartUp';
 import './SplashScreen.css';
 
 export interface SplashViewProps {
@@ -8,19 +14,32 @@ export interface SplashViewProps {
 /** The logo, the app's name and, while start-up work runs, the spinner. */
 export function SplashView({ loading }: SplashViewProps) {
   return (
-    <IonPage className="splash-screen">
-      <IonContent fullscreen scrollY={false}>
-        <div className="splash-screen__column">
-          <div className="splash-screen__space" />
-          <img className="splash-screen__logo" src="/assets/app_logo.svg" width={140} height={140} alt="" />
-          <h1 className="splash-screen__name">Anime Zarn</h1>
-        </div>
-        {loading && <IonSpinner className="splash-screen__spinner" name="crescent" aria-label="loading" />}
-      </IonContent>
-    </IonPage>
+    <div className="splash-screen">
+      <div className="splash-screen__column">
+        <div className="splash-screen__space" />
+        <img className="splash-screen__logo" src="/assets/app_logo.svg" width={140} height={140} alt="" />
+        <h1 className="splash-screen__name">Anime Zarn</h1>
+      </div>
+      {loading && <IonSpinner className="splash-screen__spinner" name="crescent" aria-label="loading" />}
+    </div>
   );
 }
 
+/** The first screen of every start: readies the app, registers the device when needed, opens the next screen. */
 export function SplashScreen() {
-  return <SplashView loading />;
+  const context = useScreenContext();
+  const debouncer = useDebounce(100);
+  const [loading, setLoading] = useState(true);
+  const started = useRef(false);
+
+  useEffect(() => {
+    // Start-up runs once per process, also when effects run twice in development.
+    if (started.current) return;
+    started.current = true;
+    runSplashStartUp({ context, debouncer, clearLoading: () => setLoading(false) }).catch((error: unknown) =>
+      logError('error in SplashScreen ', error),
+    );
+  }, [context, debouncer]);
+
+  return <AppScaffold body={<SplashView loading={loading} />} />;
 }

@@ -1,0 +1,9 @@
+import { HomeScreenFragment } from '../fragments/HomeScreenFragment';
+import { registerDrawerScreen } from './drawerRouter';
+import { registerScreen } from './screenRegistry';
+
+/** Every screen that frames, helpers and the drawer open by name or key, registered once at start-up. */
+export function registerAppRoutes(): void {
+  registerScreen('HomeScreenFragment', HomeScreenFragment);
+  registerDrawerScreen('home', HomeScreenFragment, {});
+}

@@ -1,0 +1,134 @@
+import { AppTheme } from '../../app/appTheme';
+import { globalNavigatorKey } from '../../app/globalKeys';
+import { tr } from '../../app/translations';
+import { AppExternalLinks } from '../../configs/AppExternalLinks';
+import { AppNetwork } from '../../configs/AppNetwork';
+import { ApiRequests } from '../../configs/apiRequests';
+import { showConfirmationDialog } from '../../custom_widgets/AskConfirmationModal';
+import type { ScreenContext } from '../../hooks/useScreenContext';
+import { AuthHelper } from '../../helpers/AuthHelper';
+import { DeviceInfoHelper } from '../../helpers/DeviceInfoHelper';
+import { HiveHelper } from '../../helpers/HiveHelper';
+import { LaunchAppsHelper } from '../../helpers/LaunchAppsHelper';
+import { LocalizationHelper } from '../../helpers/LocalizationHelper';
+import { PermissionsHelper } from '../../helpers/PermissionsHelper';
+import { runRequest } from '../../helpers/runRequest';
+import { statusTable } from '../../helpers/statusTables';
+import { UserIntegrityHelper } from '../../helpers/UserIntegrityHelper';
+import { UserPreferencesHelper } from '../../helpers/UserPreferencesHelper';
+import { setTransparentStatusBarWithLightIcons } from '../../integrations/platformApp';
+import { takeInitialAnimeLink } from '../../router/initialRoutes';
+import { isScreenRegistered, openScreen } from '../../router/screenRegistry';
+import { logError } from '../../utils/consoleLines';
+import type { Debouncer } from '../../utils/Debouncer';
+
+const WHITE = 0xffffffff;
+const UPDATE_PROMPT_DELAY_MS = 600;
+const KNOWN_PLAYERS = new Set(['vlc_player', 'mx_player']);
+
+/** What the splash lends its start-up work: its guard, its spinner and its debouncer. */
+export interface SplashState {
+  context: ScreenContext;
+  clearLoading: () => void;
+  debouncer: Debouncer;
+}
+
+/** The player the server holds for the device; anything unknown, or none, becomes ASD. */
+export function defaultPlayerOf(mediaPlayer: unknown): string {
+  return typeof mediaPlayer === 'string' && KNOWN_PLAYERS.has(mediaPlayer) ? mediaPlayer : 'asd_player';
+}
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/** Opens the next screen in place of the whole stack, then what the app was started for. */
+async function openNextScreen(name: 'HomeScreenFragment' | 'OnBoardingScreen'): Promise<void> {
+  const opened = openScreen(name, {}, { transition: 'slide', newTask: true });
+  const animeId = takeInitialAnimeLink();
+  if (animeId !== null) void openScreen('AnimeProfileDetailsScreen', { animeId }, { transition: 'platform' });
+  await opened;
+}
+
+export async function handleNavigateNextScreen(): Promise<void> {
+  if (await UserPreferencesHelper.isOnboardingViewed()) return openNextScreen('HomeScreenFragment');
+  await UserPreferencesHelper.setOnboardingViewed();
+  if (await AuthHelper.checkUserIsAuthed()) return openNextScreen('HomeScreenFragment');
+  LocalizationHelper.setLanguage('en');
+  return openNextScreen(isScreenRegistered('OnBoardingScreen') ? 'OnBoardingScreen' : 'HomeScreenFragment');
+}
+
+function scheduleNextScreen(splash: SplashState): void {
+  splash.debouncer.run(() => {
+    handleNavigateNextScreen().catch((error: unknown) => logError('error in _handleNavigateNextScreen ', error));
+  });
+}
+
+/** Registers the device when the push token or the signing key is missing; otherwise goes on at once. */
+export async function sendUserDeviceTokenAndNavigate(splash: SplashState): Promise<void> {
+  const pushToken = await UserPreferencesHelper.getDeviceFcmTokenId();
+  const signingKey = await UserIntegrityHelper.getIntegrityToken();
+  if (pushToken !== null && signingKey !== null) return scheduleNextScreen(splash);
+
+  await UserIntegrityHelper.clearPreviousIntegrityTokens();
+  const currentAppVersion = await DeviceInfoHelper.getCurrentVersion();
+  let registered = false;
+  await runRequest({
+    operation: 'sendUserDeviceToken',
+    request: ApiRequests.deviceRegistration,
+    body: {
+      deviceId: pushToken,
+      currentAppVersion,
+      app: 'anime-zarn',
+      device_os: 'android',
+      device_environment: 'production_device',
+    },
+    context: splash.context,
+    statuses: statusTable(
+      {
+        201: async (answer) => {
+          const json = (await AppNetwork.decodeResponse(answer)) as { token?: unknown; media_player?: unknown } | null;
+          if (typeof json?.token === 'string') void UserIntegrityHelper.setIntegrityToken(json.token);
+          void UserPreferencesHelper.setUserDefaultMediaPlayer(defaultPlayerOf(json?.media_player));
+          registered = true;
+          scheduleNextScreen(splash);
+        },
+      },
+      'deviceRegistration',
+    ),
+  });
+  // The spinner keeps turning until the next screen replaces the splash; a failure stops it for good.
+  if (!registered && splash.context.isMounted()) splash.clearLoading();
+}
+
+export async function checkAppLatestUpdates(splash: SplashState): Promise<void> {
+  const changed = await DeviceInfoHelper.checkAppVersionHasChanged();
+  if (changed) await UserIntegrityHelper.clearPreviousIntegrityTokens();
+  await sendUserDeviceTokenAndNavigate(splash);
+  if (!changed) return;
+  // Shown over whatever screen is on top by then: usually the one the splash opened.
+  setTimeout(() => {
+    showConfirmationDialog({
+      message: tr('new_version_available'),
+      keepOpenOnConfirm: true,
+      onConfirm: () => void LaunchAppsHelper.openLinkInBrowser(AppExternalLinks.storeLink),
+    });
+  }, UPDATE_PROMPT_DELAY_MS);
+}
+
+/** Everything the splash does, in order, once its first frame is drawn. */
+export async function runSplashStartUp(splash: SplashState): Promise<void> {
+  await nextFrame();
+  setTimeout(setTransparentStatusBarWithLightIcons, 200);
+  PermissionsHelper.setRequiredAppCacheSize();
+  await DeviceInfoHelper.fetchAndStoreRemoteVersion();
+  await PermissionsHelper.requestStoragePermission();
+  try {
+    await HiveHelper.initializeHive();
+  } catch (error) {
+    // The histories are unavailable for this run; everything else still works.
+    logError('error in initializeHive ', error);
+  }
+  AppTheme.setKitPrimaryTextColor(WHITE);
+  const navigator = globalNavigatorKey.current;
+  if (navigator && (await navigator.canPop())) await navigator.pop();
+  await checkAppLatestUpdates(splash);
+}
