@@ -1,13 +1,14 @@
 import { IonApp, IonNav } from '@ionic/react';
 import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { OverlayHost } from '../custom_widgets/OverlayHost';
 import { analyticsInstance } from '../integrations/analytics';
 import { initialLink } from '../integrations/platformApp';
 import { AppNavigator, pageFactory, screenNameOf } from '../router/AppNavigator';
 import { keepInitialAnimeLink } from '../router/initialRoutes';
 import { SplashScreen } from '../screens/app_launch/SplashScreen';
 import { animeIdFromShareLink } from '../utils/deepLinks';
-import { globalNavigatorKey, scaffoldMessengerKey } from './globalKeys';
+import { globalNavigatorKey } from './globalKeys';
 
 const splashPage = pageFactory(SplashScreen, {});
 
@@ -46,7 +47,7 @@ export function MyApp() {
   return (
     <IonApp>
       <IonNav ref={attachNavigator} root={splashPage} onIonNavDidChange={() => void reportScreenView()} />
-      <div ref={(element) => void (scaffoldMessengerKey.current = element)} className="app-message-area" />
+      <OverlayHost />
     </IonApp>
   );
 }

@@ -1,0 +1,32 @@
+import { AuthHelper } from '../helpers/AuthHelper';
+
+export const EMPTY_SCOPE = 'EMPTY_SCOPE';
+
+export type RequestHeaders = Record<string, string>;
+export type HeaderBuilder = (scope: string) => Promise<RequestHeaders>;
+
+async function withIntegrity(headers: RequestHeaders, scope: string): Promise<RequestHeaders> {
+  if (scope !== EMPTY_SCOPE) headers.integrity = await AuthHelper.generateJwt(scope);
+  return headers;
+}
+
+/** The two header builders of every API request, and the answer decoder. */
+export const AppNetwork = {
+  /** "authorization" carries the stored access token, or the word null when there is none. */
+  async ApiHeaderWithAuthorizationToken(scope: string): Promise<RequestHeaders> {
+    const token = await AuthHelper.getAuthorizationToken();
+    return withIntegrity(
+      { 'Content-Type': 'application/json; charset=UTF-8', authorization: `Bearer ${token ?? 'null'}` },
+      scope,
+    );
+  },
+
+  ApiHeaderWithoutAuthorization(scope: string): Promise<RequestHeaders> {
+    return withIntegrity({ 'Content-Type': 'application/json; charset=UTF-8' }, scope);
+  },
+
+  /** The body as JSON; a body that is not JSON fails. */
+  async decodeResponse(answer: Response): Promise<unknown> {
+    return JSON.parse(await answer.text()) as unknown;
+  },
+};

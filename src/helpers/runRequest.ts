@@ -1,0 +1,103 @@
+import type { ApiRequest } from '../configs/apiRequests';
+import { BuildSettings } from '../configs/buildSettings';
+import type { ScreenContext } from '../hooks/useScreenContext';
+import { logError } from '../utils/consoleLines';
+import { UnusableIdentifierError } from '../utils/UnusableIdentifierError';
+import { NetworkErrorsHelpers } from './NetworkErrorsHelpers';
+import type { StatusFeedback, StatusTable } from './statusTables';
+import { TransportError } from './TransportError';
+
+export type QueryValue = string | number | boolean;
+
+interface RequestSite<Part> {
+  /** Names the site in its console line: "error in <operation> ". */
+  operation: string;
+  request: ApiRequest<Part>;
+  /** Query keys in the order they are sent. */
+  query?: Readonly<Record<string, QueryValue>>;
+  /** Sent as JSON text. */
+  body?: unknown;
+  statuses: StatusTable;
+  context: ScreenContext;
+  /** The site's loading flag: set at the start, cleared at the end while the screen is shown. */
+  setBusy?: (busy: boolean) => void;
+  /** Runs at the end whatever happened, shown or not: close the site's dialog by its handle here. */
+  onSettled?: () => void;
+  /** Replaces the network-error handler for sites that handle thrown errors themselves. */
+  onError?: (error: unknown) => void;
+}
+
+/** One request site; `part` is the path part taken from the request's data, when its path has one. */
+export type RequestOptions<Part> = RequestSite<Part> &
+  ([Part] extends [void] ? { part?: undefined } : { part: Part });
+
+const FEEDBACK: Record<StatusFeedback, (context: ScreenContext) => void> = {
+  sessionTimedOut: NetworkErrorsHelpers.showSessionTimedOutBottomSheet,
+  tryAgainLater: NetworkErrorsHelpers.serviceUnAvailableTryAgainLaterBottomSheet,
+  serverError: NetworkErrorsHelpers.showServerErrorBottomSheet,
+  noResult: NetworkErrorsHelpers.showNoResultErrorBottomSheet,
+};
+
+function queryText(query: Readonly<Record<string, QueryValue>> | undefined): string {
+  const pairs = Object.entries(query ?? {}).map(
+    ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`,
+  );
+  return pairs.length > 0 ? `?${pairs.join('&')}` : '';
+}
+
+async function send(url: string, init: RequestInit): Promise<Response> {
+  try {
+    return await fetch(url, init);
+  } catch (error) {
+    throw new TransportError(error);
+  }
+}
+
+async function act(
+  statuses: StatusTable,
+  code: number,
+  context: ScreenContext,
+  answer: Response,
+): Promise<void> {
+  const action = statuses[code];
+  if (action === undefined) return;
+  if (typeof action === 'function') await action(answer);
+  else FEEDBACK[action](context);
+}
+
+/**
+ * Sends one request the app's one way: headers (inside the error handling), the request, the site's
+ * status table, and on any thrown error the console line and the network-error handler. The busy flag
+ * and the site's dialog always end. An identifier that cannot stand in the path acts as a 404 without
+ * a request. Feedback is dropped once the screen has closed; the site's own handlers still run (they
+ * may store what the answer brought) and redraw through the screen's guard.
+ */
+export async function runRequest<Part = void>(site: RequestOptions<Part>): Promise<void> {
+  const { operation, request, statuses, context } = site;
+  if (context.isMounted()) site.setBusy?.(true);
+  try {
+    let path: string;
+    try {
+      path = request.path(site.part as Part);
+    } catch (error) {
+      if (!(error instanceof UnusableIdentifierError)) throw error;
+      await act(statuses, 404, context, new Response(null, { status: 404 }));
+      return;
+    }
+    const headers = await request.headers(request.scope);
+    const origin = request.origin === 'fileHost' ? BuildSettings.fileHostApi : BuildSettings.apiBaseUrl;
+    const answer = await send(`${origin}${path}${queryText(site.query)}`, {
+      method: request.method,
+      headers,
+      body: site.body === undefined ? undefined : JSON.stringify(site.body),
+    });
+    await act(statuses, answer.status, context, answer);
+  } catch (error) {
+    logError(`error in ${operation} `, error);
+    if (site.onError) site.onError(error);
+    else NetworkErrorsHelpers.handleExceptionInCatchPartInFetchFunction(context, error);
+  } finally {
+    if (context.isMounted()) site.setBusy?.(false);
+    site.onSettled?.();
+  }
+}
