@@ -47,7 +47,7 @@ function hasKind<K extends FieldKind>(value: unknown, kind: K): value is FieldTy
   }
 }
 
-function describe(value: unknown): string {
+function describeValue(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
   return typeof value === 'object' ? 'an object' : `${typeof value} ${JSON.stringify(value)}`;
@@ -56,7 +56,7 @@ function describe(value: unknown): string {
 /** `value` itself when it has the kind; otherwise a `JsonFieldError` naming `what`. */
 export function expectKind<K extends FieldKind>(value: unknown, kind: K, what: string): FieldTypes[K] {
   if (hasKind(value, kind)) return value;
-  throw new JsonFieldError(`${what} must be ${KIND_NAMES[kind]}, got ${describe(value)}`);
+  throw new JsonFieldError(`${what} must be ${KIND_NAMES[kind]}, got ${describeValue(value)}`);
 }
 
 function ownValue(json: JsonObject, key: string): unknown {
@@ -95,7 +95,7 @@ export function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
-/** One console line for an item a reader had to leave out. */
+/** One console line: `prefix` followed by the error's text. */
 export function logReadError(prefix: string, error: unknown): void {
   console.error(`${prefix}${errorText(error)}`);
 }
