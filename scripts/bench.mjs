@@ -2,11 +2,12 @@
 // same stack in the same run, as a ratio: absolute times drift on a noisy machine, ratios much less.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { benchStorage } from './bench-storage.mjs';
 import { findChromium } from './chromium.mjs';
+import { serveDirectory } from './serveDirectory.mjs';
 
 const LOADS = 7;
 const CPU_SLOWDOWN = 4;
@@ -27,30 +28,6 @@ function initialJs(dir) {
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
   return { raw, gzip };
-}
-
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.json': 'application/json',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-};
-
-function serve(dir) {
-  const server = createServer((request, response) => {
-    const path = normalize(join(dir, decodeURIComponent(request.url.split('?')[0])));
-    let file = path.startsWith(dir) ? path : join(dir, 'index.html');
-    try {
-      const body = readFileSync(file.endsWith('/') || !extname(file) ? join(dir, 'index.html') : file);
-      response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'text/html' }).end(body);
-    } catch {
-      response.writeHead(404).end();
-    }
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
 async function firstPaintMs(browser, url) {
@@ -98,8 +75,8 @@ const browser = await chromium.launch({
   executablePath: findChromium() ?? undefined,
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
-const appServer = await serve(join(root, 'dist'));
-const emptyServer = await serve(join(root, 'dist-bench'));
+const appServer = await serveDirectory(join(root, 'dist'));
+const emptyServer = await serveDirectory(join(root, 'dist-bench'));
 try {
   const appMs = await firstPaintMs(browser, `http://127.0.0.1:${appServer.address().port}/`);
   const emptyMs = await firstPaintMs(browser, `http://127.0.0.1:${emptyServer.address().port}/`);
@@ -111,3 +88,6 @@ try {
   emptyServer.close();
   await browser.close();
 }
+
+console.log('\nbox store:');
+await benchStorage(root);
