@@ -1,6 +1,8 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerDemoControls } from './controls';
+import { registerIdentityProvider } from './identityProvider';
 import { registerSignedHeaderChecks } from './integrity';
+import { registerSignInRoutes } from './routes/signIn';
 import { pictureSvg, type PictureKind } from './pictures';
 import { registerAuthRoutes } from './routes/auth';
 import { registerPublicAnimeRoutes } from './routes/publicAnime';
@@ -18,12 +20,21 @@ const PICTURE_KINDS: readonly PictureKind[] = ['anime', 'banner', 'character', '
 
 export function buildApiServer({ state, distDir, controls }: ServerOptions): FastifyInstance {
   const app = Fastify({ logger: false });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      done(null, Object.fromEntries(new URLSearchParams(body as string)));
+    },
+  );
   registerSignedHeaderChecks(app, state);
   if (controls) registerDemoControls(app, state);
 
   app.get('/api/v1/health', async () => ({ status: 'ok' }));
   registerAuthRoutes(app, state);
   registerPublicAnimeRoutes(app, state);
+  registerIdentityProvider(app, state.identityProvider);
+  registerSignInRoutes(app, state);
 
   app.get('/demo/remote-config', async () => ({
     anime_zarn_latest_release_version: state.latestReleaseVersion,

@@ -7,6 +7,8 @@ interface Injection {
   status?: number;
   delayMs?: number;
   malformed?: boolean;
+  /** A JSON body to answer with instead of the route's own. */
+  body?: unknown;
   /** How many requests it applies to; absent means until reset. */
   times?: number;
 }
@@ -48,6 +50,7 @@ export function registerDemoControls(app: FastifyInstance, state: DemoState): vo
         .code(injection.status ?? 200)
         .type('application/json')
         .send('{"items": [');
+    if (injection.body !== undefined) return reply.code(injection.status ?? 200).send(injection.body);
     if (injection.status !== undefined) return reply.code(injection.status).send({ message: 'injected' });
   });
 
@@ -62,6 +65,10 @@ export function registerDemoControls(app: FastifyInstance, state: DemoState): vo
     return { ok: true };
   });
   app.get('/__demo/requests', async () => log);
+  app.post<{ Body: { language: string } }>('/__demo/new-user-language', async (request) => {
+    state.newUserLanguage = request.body.language;
+    return { ok: true };
+  });
   app.post<{ Body: { version: string } }>('/__demo/latest-release-version', async (request) => {
     state.latestReleaseVersion = request.body.version;
     return { ok: true };

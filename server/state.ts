@@ -1,11 +1,31 @@
 import { randomBytes } from 'node:crypto';
 import { generateCatalogue, type Catalogue } from './catalogue';
+import { IdentityProvider } from './identityProvider';
 
 export interface Device {
   key: string;
   deviceId: string | null;
   appVersion: string | null;
   mediaPlayer: string | null;
+}
+
+export interface DemoUser {
+  id: string;
+  providerId: string;
+  email: string;
+  name: string;
+  userName: string;
+  avatar: string | null;
+  subTitle: string | null;
+  address: string | null;
+  createdAt: string;
+  language: string;
+  titleLanguage: string;
+  pushNotifications: {
+    new_anime_releases: boolean;
+    new_episode_releases: boolean;
+    upload_request_fulfilled: boolean;
+  };
 }
 
 export interface Session {
@@ -20,6 +40,10 @@ export class DemoState {
   readonly catalogue: Catalogue = catalogue;
   devices = new Map<string, Device>();
   sessions = new Map<string, Session>();
+  users = new Map<string, DemoUser>();
+  readonly identityProvider = new IdentityProvider();
+  /** The app language a new user starts with; tests change it to check how the app adopts it. */
+  newUserLanguage = 'en';
   latestReleaseVersion: string;
 
   constructor(private readonly appVersion: string) {
@@ -41,9 +65,34 @@ export class DemoState {
     return session;
   }
 
+  findOrCreateUser(identity: Pick<DemoUser, 'providerId' | 'email' | 'name' | 'avatar'>): DemoUser {
+    const known = [...this.users.values()].find((user) => user.providerId === identity.providerId);
+    if (known) return known;
+    const user: DemoUser = {
+      ...identity,
+      id: `user-${this.users.size + 1}`,
+      userName: identity.email.split('@')[0],
+      subTitle: null,
+      address: null,
+      createdAt: new Date().toISOString(),
+      language: this.newUserLanguage,
+      titleLanguage: 'jp',
+      pushNotifications: {
+        new_anime_releases: true,
+        new_episode_releases: true,
+        upload_request_fulfilled: true,
+      },
+    };
+    this.users.set(user.id, user);
+    return user;
+  }
+
   reset(): void {
     this.devices.clear();
     this.sessions.clear();
+    this.users.clear();
+    this.identityProvider.reset();
+    this.newUserLanguage = 'en';
     this.latestReleaseVersion = this.appVersion;
   }
 }

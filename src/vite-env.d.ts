@@ -6,6 +6,8 @@ interface ImportMetaEnv {
   readonly VITE_GOOGLE_USERINFO_HOST?: string;
   readonly VITE_REMOTE_CONFIG_URL?: string;
   readonly VITE_OAUTH_CLIENT_ID?: string;
+  readonly VITE_OAUTH_AUTHORIZE_URL?: string;
+  readonly VITE_OAUTH_TOKEN_URL?: string;
   readonly VITE_SENTRY_DSN?: string;
   readonly VITE_STORE_LINK?: string;
   readonly VITE_SUPPORT_EMAIL?: string;

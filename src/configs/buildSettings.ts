@@ -31,6 +31,12 @@ export const BuildSettings = {
     return setting(env.VITE_REMOTE_CONFIG_URL, () => `${pageOrigin()}/demo/remote-config`);
   },
   oauthClientId: setting(env.VITE_OAUTH_CLIENT_ID, () => 'anime-zarn-demo'),
+  get oauthAuthorizeUrl(): string {
+    return setting(env.VITE_OAUTH_AUTHORIZE_URL, () => `${pageOrigin()}/demo/oauth/authorize`);
+  },
+  get oauthTokenUrl(): string {
+    return setting(env.VITE_OAUTH_TOKEN_URL, () => `${pageOrigin()}/demo/oauth/token`);
+  },
   sentryDsn: env.VITE_SENTRY_DSN ?? '',
   get storeLink(): string {
     return setting(env.VITE_STORE_LINK, () => `${pageOrigin()}/demo/store/anime-zarn`);

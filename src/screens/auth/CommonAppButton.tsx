@@ -1,0 +1,17 @@
+import './CommonAppButton.css';
+
+export interface CommonAppButtonProps {
+  text: string;
+  onTap: () => void;
+}
+
+/** The wide call-to-action button over the brand gradient. */
+export function CommonAppButton({ text, onTap }: CommonAppButtonProps) {
+  return (
+    <div className="common-app-button">
+      <button type="button" className="common-app-button__button" onClick={onTap}>
+        {text}
+      </button>
+    </div>
+  );
+}
