@@ -165,7 +165,10 @@ const FAMILY_NAMES = [
  * How many anime each content type has in each release status. Tests page through these: tv/on_going holds
  * 45 (pages of 20, 20 and 5), tv/finished exactly 40, ova/up_coming none.
  */
-export const SELECTION_SIZES: Record<(typeof CONTENT_TYPES)[number], Record<(typeof RELEASE_STATUSES)[number], number>> = {
+export const SELECTION_SIZES: Record<
+  (typeof CONTENT_TYPES)[number],
+  Record<(typeof RELEASE_STATUSES)[number], number>
+> = {
   tv: { on_going: 45, up_coming: 12, finished: 40 },
   movie: { on_going: 3, up_coming: 4, finished: 12 },
   ona: { on_going: 6, up_coming: 3, finished: 8 },

@@ -7,6 +7,8 @@ interface Injection {
   status?: number;
   delayMs?: number;
   malformed?: boolean;
+  /** The connection is cut without an answer. */
+  drop?: boolean;
   /** A JSON body to answer with instead of the route's own. */
   body?: unknown;
   /** How many requests it applies to; absent means until reset. */
@@ -45,6 +47,10 @@ export function registerDemoControls(app: FastifyInstance, state: DemoState): vo
     if (!injection) return;
     if (injection.times !== undefined) injection.times -= 1;
     if (injection.delayMs) await new Promise((resolve) => setTimeout(resolve, injection.delayMs));
+    if (injection.drop) {
+      request.raw.socket.destroy();
+      return reply.hijack();
+    }
     if (injection.malformed)
       return reply
         .code(injection.status ?? 200)

@@ -16,7 +16,12 @@ async function library(query: string) {
     headers: { integrity: await integrityHeader(device.key, 'ANIME.LIBRARY.VIEW') },
   });
   expect(answer.statusCode).toBe(200);
-  return answer.json<{ items: { _id: string; title: string; content_type: string }[]; size: number; page: number; limit: number }>();
+  return answer.json<{
+    items: { _id: string; title: string; content_type: string }[];
+    size: number;
+    page: number;
+    limit: number;
+  }>();
 }
 
 describe('library', () => {
@@ -28,7 +33,9 @@ describe('library', () => {
   ])('%s', async (_name, selection, size) => {
     const pages = await Promise.all([0, 1, 2].map((page) => library(`page=${page}&${selection}`)));
     expect(pages.map((page) => page.size)).toEqual([size, size, size]);
-    expect(pages.map((page) => page.items.length)).toEqual([0, 1, 2].map((p) => Math.max(0, Math.min(20, size - p * 20))));
+    expect(pages.map((page) => page.items.length)).toEqual(
+      [0, 1, 2].map((p) => Math.max(0, Math.min(20, size - p * 20))),
+    );
     expect(pages[1].page).toBe(1);
     expect(pages[0].limit).toBe(20);
   });
@@ -37,6 +44,8 @@ describe('library', () => {
     const page = await library('page=0&content_type=tv&release_status=finished&sort_by_alphabetical=z-a');
     const titles = page.items.map((item) => item.title);
     expect(titles).toEqual([...titles].sort((a, b) => b.localeCompare(a)));
-    expect(page.items[0]).toMatchObject({ medium_picture: expect.stringMatching(/^http:\/\/[^/]+\/demo\/pictures\//) });
+    expect(page.items[0]).toMatchObject({
+      medium_picture: expect.stringMatching(/^http:\/\/[^/]+\/demo\/pictures\//),
+    });
   });
 });

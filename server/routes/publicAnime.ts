@@ -34,7 +34,12 @@ function queryOf(request: FastifyRequest): URLSearchParams {
 /** One page of `records` in the paged list envelope; a page that is not a whole number reads as 0. */
 export function pagedEnvelope<T>(records: readonly T[], pageText: string | null) {
   const page = Math.max(0, Number.parseInt(pageText ?? '0', 10) || 0);
-  return { items: records.slice(page * PAGE_LIMIT, (page + 1) * PAGE_LIMIT), size: records.length, page, limit: PAGE_LIMIT };
+  return {
+    items: records.slice(page * PAGE_LIMIT, (page + 1) * PAGE_LIMIT),
+    size: records.length,
+    page,
+    limit: PAGE_LIMIT,
+  };
 }
 
 type Comparator = (a: Anime, b: Anime) => number;
@@ -59,7 +64,8 @@ function librarySelection(anime: readonly Anime[], query: URLSearchParams): Anim
   const releaseStatus = query.get('release_status');
   const selected = anime.filter(
     (entry) =>
-      (!contentType || entry.content_type === contentType) && (!releaseStatus || entry.release_status === releaseStatus),
+      (!contentType || entry.content_type === contentType) &&
+      (!releaseStatus || entry.release_status === releaseStatus),
   );
   const comparators = Object.entries(SORTS)
     .map(([key, orders]) => orders[query.get(key) ?? ''])

@@ -55,7 +55,13 @@ async function readDrawerSession(): Promise<DrawerSession> {
 }
 
 /** The frame of every screen: black page, two glows, optional bars and the drawer. */
-export function AppScaffold({ appBar, bottomNavigationBar, body, scaffoldKey, floatingActionButton }: AppScaffoldProps) {
+export function AppScaffold({
+  appBar,
+  bottomNavigationBar,
+  body,
+  scaffoldKey,
+  floatingActionButton,
+}: AppScaffoldProps) {
   const navigation = useNavigationProvider();
   const context = useScreenContext();
   const frameId = useId().replace(/:/g, '');
@@ -160,7 +166,15 @@ export function AppScaffold({ appBar, bottomNavigationBar, body, scaffoldKey, fl
   );
 }
 
-function DrawerOption({ entry, selected, onTap }: { entry: DrawerEntry; selected: boolean; onTap: () => void }) {
+function DrawerOption({
+  entry,
+  selected,
+  onTap,
+}: {
+  entry: DrawerEntry;
+  selected: boolean;
+  onTap: () => void;
+}) {
   const { t } = useTranslation();
   return (
     <button

@@ -50,7 +50,9 @@ export class DrawerActions {
         void this.frame.closeDrawer();
         ToastHelper.displayBasicToastWithTranslation('youReNotLoggedOut');
         this.frame.showSignedOut();
-        void AuthHelper.cleanUserAuthDetails().catch((error: unknown) => console.log('error in signOutUser ', error));
+        void AuthHelper.cleanUserAuthDetails().catch((error: unknown) =>
+          console.log('error in signOutUser ', error),
+        );
       },
     });
   }
@@ -81,7 +83,8 @@ export class DrawerActions {
   handleRequestAnime(): void {
     showConfirmationDialog({
       message: StringHelper.capitalizeAllWords(tr('request_anime_description')),
-      onConfirm: () => void LaunchAppsHelper.sendRequestByEmail(ANIME_REQUEST_MAIL.body, ANIME_REQUEST_MAIL.subject),
+      onConfirm: () =>
+        void LaunchAppsHelper.sendRequestByEmail(ANIME_REQUEST_MAIL.body, ANIME_REQUEST_MAIL.subject),
     });
   }
 }

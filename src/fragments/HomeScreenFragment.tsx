@@ -24,7 +24,9 @@ const TAB_ITEMS = [
 
 /** A tab whose screen is not part of the app yet: its frame alone, so the drawer stays reachable. */
 function EmptyTab({ titleKey }: { titleKey: string }) {
-  return <ScreenFragmentWithCustomActions title={titleKey} translateTitle showBackButton={false} body={null} />;
+  return (
+    <ScreenFragmentWithCustomActions title={titleKey} translateTitle showBackButton={false} body={null} />
+  );
 }
 
 /** The dashboard: the shown tab's screen over the bottom bar. A tab's screen starts anew when selected. */
@@ -57,7 +59,11 @@ export function HomeScreenFragment() {
   );
   return (
     <AppScaffold
-      body={<div key={currentTab} className="dashboard-tab">{tab ? tab() : <EmptyTab titleKey={TAB_ITEMS[currentTab].titleKey} />}</div>}
+      body={
+        <div key={currentTab} className="dashboard-tab">
+          {tab ? tab() : <EmptyTab titleKey={TAB_ITEMS[currentTab].titleKey} />}
+        </div>
+      }
       bottomNavigationBar={bottomBar}
     />
   );

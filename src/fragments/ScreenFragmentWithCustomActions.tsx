@@ -51,7 +51,12 @@ export function ScreenFragmentWithCustomActions({
       <IonToolbar>
         <IonButtons slot="start">
           {showBackButton ? (
-            <button type="button" className="frame-app-bar__leading" aria-label="back" onClick={popCurrentRoute}>
+            <button
+              type="button"
+              className="frame-app-bar__leading"
+              aria-label="back"
+              onClick={popCurrentRoute}
+            >
               <RoundedButton icon={arrowBack} />
             </button>
           ) : (

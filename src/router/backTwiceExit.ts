@@ -8,6 +8,7 @@ export interface BackPressDecision {
 
 /** A second press less than two seconds after the hint leaves; any other press hints and restarts the window. */
 export function decideBackPress(lastBackPress: number | null, now: number): BackPressDecision {
-  if (lastBackPress !== null && now - lastBackPress < BACK_TWICE_WINDOW_MS) return { exit: true, lastBackPress };
+  if (lastBackPress !== null && now - lastBackPress < BACK_TWICE_WINDOW_MS)
+    return { exit: true, lastBackPress };
   return { exit: false, lastBackPress: now };
 }

@@ -6,8 +6,14 @@ export type DrawerOpener = () => Promise<unknown>;
 const openers = new Map<string, DrawerOpener>();
 
 /** A drawer destination: its screen replaces the whole stack with a fade. */
-export function registerDrawerScreen<P extends object>(key: string, component: ComponentType<P>, props: P): void {
-  openers.set(key, async () => globalNavigatorKey.current?.push(component, props, { transition: 'fade', newTask: true }));
+export function registerDrawerScreen<P extends object>(
+  key: string,
+  component: ComponentType<P>,
+  props: P,
+): void {
+  openers.set(key, async () =>
+    globalNavigatorKey.current?.push(component, props, { transition: 'fade', newTask: true }),
+  );
 }
 
 /** Drawer key to opener; a key without an opener has no screen yet. */

@@ -21,7 +21,10 @@ export type RoutedScreenName = keyof RoutedScreens;
 
 const screens = new Map<RoutedScreenName, ComponentType<never>>();
 
-export function registerScreen<N extends RoutedScreenName>(name: N, component: ComponentType<RoutedScreens[N]>): void {
+export function registerScreen<N extends RoutedScreenName>(
+  name: N,
+  component: ComponentType<RoutedScreens[N]>,
+): void {
   screens.set(name, component as ComponentType<never>);
 }
 

@@ -50,8 +50,11 @@ export function installSystemBack(): void {
     void dispatchBack().then((exit) => (exit ? leaveApp() : history.pushState(GUARD_STATE, '')));
   });
   document.addEventListener('ionBackButton', (event) => {
-    (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(100, () => {
-      void dispatchBack().then((exit) => exit && leaveApp());
-    });
+    (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(
+      100,
+      () => {
+        void dispatchBack().then((exit) => exit && leaveApp());
+      },
+    );
   });
 }

@@ -58,7 +58,9 @@ export async function handleNavigateNextScreen(): Promise<void> {
 
 function scheduleNextScreen(splash: SplashState): void {
   splash.debouncer.run(() => {
-    handleNavigateNextScreen().catch((error: unknown) => logError('error in _handleNavigateNextScreen ', error));
+    handleNavigateNextScreen().catch((error: unknown) =>
+      logError('error in _handleNavigateNextScreen ', error),
+    );
   });
 }
 
@@ -85,7 +87,10 @@ export async function sendUserDeviceTokenAndNavigate(splash: SplashState): Promi
     statuses: statusTable(
       {
         201: async (answer) => {
-          const json = (await AppNetwork.decodeResponse(answer)) as { token?: unknown; media_player?: unknown } | null;
+          const json = (await AppNetwork.decodeResponse(answer)) as {
+            token?: unknown;
+            media_player?: unknown;
+          } | null;
           if (typeof json?.token === 'string') void UserIntegrityHelper.setIntegrityToken(json.token);
           void UserPreferencesHelper.setUserDefaultMediaPlayer(defaultPlayerOf(json?.media_player));
           registered = true;

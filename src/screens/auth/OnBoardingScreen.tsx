@@ -29,7 +29,10 @@ export function OnBoardingScreen() {
   const { t } = useTranslation();
   const { updateIfMounted } = useUpdateIfMounted();
   // Titles are translated once, when the walk-through starts.
-  const pages = useMemo<OnBoardingPage[]>(() => PAGES.map((page) => ({ title: tr(page.titleKey), picture: page.picture })), []);
+  const pages = useMemo<OnBoardingPage[]>(
+    () => PAGES.map((page) => ({ title: tr(page.titleKey), picture: page.picture })),
+    [],
+  );
   const [carouselRef, carousel] = useEmblaCarousel({ loop: false, duration: NEXT_PAGE_DURATION });
   const [pageNumber, setPageNumber] = useState(0);
   const [selected, setSelected] = useState(0);
@@ -53,7 +56,12 @@ export function OnBoardingScreen() {
           <div className="on-boarding__viewport" ref={carouselRef}>
             <div className="on-boarding__pages">
               {pages.map((page, index) => (
-                <section className="on-boarding__page" key={page.picture} aria-roledescription="page" aria-label={`${index + 1}`}>
+                <section
+                  className="on-boarding__page"
+                  key={page.picture}
+                  aria-roledescription="page"
+                  aria-label={`${index + 1}`}
+                >
                   <img className="on-boarding__picture" src={page.picture} alt="" />
                   <p className="on-boarding__title">{page.title}</p>
                 </section>
@@ -62,7 +70,10 @@ export function OnBoardingScreen() {
           </div>
           <div className="on-boarding__dots" aria-hidden="true">
             {pages.map((page, index) => (
-              <span key={page.picture} className={`on-boarding__dot${index === selected ? ' on-boarding__dot--active' : ''}`} />
+              <span
+                key={page.picture}
+                className={`on-boarding__dot${index === selected ? ' on-boarding__dot--active' : ''}`}
+              />
             ))}
           </div>
           {pageNumber === pages.length ? (

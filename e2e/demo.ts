@@ -1,0 +1,44 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+/** One injected answer of the demo service: `route` is "METHOD /path" as the app calls it. */
+export interface Injection {
+  route: string;
+  status?: number;
+  delayMs?: number;
+  malformed?: boolean;
+  body?: unknown;
+  /** The connection is cut without an answer. */
+  drop?: boolean;
+  times?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+}
+
+export const demo = {
+  reset: (request: APIRequestContext) => request.post('/__demo/reset'),
+  inject: (request: APIRequestContext, injection: Injection) =>
+    request.post('/__demo/inject', { data: injection }),
+  setLatestReleaseVersion: (request: APIRequestContext, version: string) =>
+    request.post('/__demo/latest-release-version', { data: { version } }),
+  async requests(request: APIRequestContext, route?: string): Promise<LoggedRequest[]> {
+    const log = (await (await request.get('/__demo/requests')).json()) as LoggedRequest[];
+    return route ? log.filter((entry) => `${entry.method} ${entry.url.split('?', 1)[0]}` === route) : log;
+  },
+};
+
+/** Preferences as the app stores them (JSON values in local storage), set before the app starts. */
+export async function presetPreferences(page: Page, values: Record<string, string | boolean>): Promise<void> {
+  await page.addInitScript((entries) => {
+    // Only on the first load of the test: a reload must see what the app itself stored since.
+    if (sessionStorage.getItem('e2e-preset')) return;
+    sessionStorage.setItem('e2e-preset', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
+  }, values);
+}
+
+export const REGISTRATION = 'POST /api/v1/user/auth/register/device';
