@@ -1,7 +1,10 @@
 import { expect, test } from '@playwright/test';
+import { demo, REGISTRATION } from './demo';
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__demo/reset');
+  await demo.reset(request);
+  // The registration is held back so that the splash stays long enough to be looked at.
+  await demo.inject(request, { route: REGISTRATION, delayMs: 3000 });
 });
 
 test('the app opens on the splash with its logo and name', async ({ page }) => {

@@ -8,10 +8,12 @@ import { UserAvatar } from '../custom_widgets/UserAvatar';
 import { AuthHelper } from '../helpers/AuthHelper';
 import type { UserProfileModel } from '../models/UserProfileModel';
 import { useNavigationProvider } from '../providers/NavigationProvider';
+import { onSessionCleared } from '../providers/sessionEvents';
+import { logError } from '../utils/consoleLines';
 import { openScreen } from '../router/screenRegistry';
-import { StringHelper } from '../helpers/StringHelper';
 import { useScreenContext } from '../hooks/useScreenContext';
 import { DRAWER_ENTRIES, type DrawerEntry } from './drawerEntries';
+import { drawerHeaderTexts } from './drawerHeaderTexts';
 import { DrawerActions } from './DrawerActions';
 import type { ScaffoldKey } from './ScaffoldKey';
 import { NavigationHelper } from '../helpers/NavigationHelper';
@@ -23,17 +25,6 @@ export interface AppScaffoldProps {
   body: ReactNode;
   scaffoldKey?: ScaffoldKey;
   floatingActionButton?: ReactNode;
-}
-
-/** The profile's name, capitalised word by word; "" without one. */
-export function generateUserName(profile: UserProfileModel | null): string {
-  if (!profile?.name) return '';
-  try {
-    return StringHelper.capitalizeAllWords(profile.name);
-  } catch (error) {
-    console.log('error ', error);
-    return '';
-  }
 }
 
 interface DrawerSession {
@@ -49,7 +40,7 @@ async function readDrawerSession(): Promise<DrawerSession> {
     return { signedIn, userProfile: signedIn ? await AuthHelper.getUserProfile() : null };
   } catch (error) {
     // A profile that cannot be read shows the sign-in prompt.
-    console.log('error in fetchAndInitializeUserProfile ', error);
+    logError('error in fetchAndInitializeUserProfile ', error);
     return SIGNED_OUT;
   }
 }
@@ -83,10 +74,15 @@ export function AppScaffold({
     return () => cancelAnimationFrame(frame);
   }, [fetchAndInitializeUserProfile]);
 
-  // Sign-ins and session time-outs raise the counter: every frame on screen reads the session anew.
+  // Sign-ins raise the counter; sign-outs and time-outs clear the stored session once it is gone:
+  // either way every frame on screen reads the session anew.
   useEffect(() => {
     if (navigation.sessionCounter > 0) void fetchAndInitializeUserProfile();
   }, [navigation.sessionCounter, fetchAndInitializeUserProfile]);
+  useEffect(
+    () => onSessionCleared(() => void fetchAndInitializeUserProfile()),
+    [fetchAndInitializeUserProfile],
+  );
 
   useEffect(() => {
     if (!scaffoldKey) return;
@@ -203,12 +199,8 @@ function UserDrawerAvatar({ session, onClose }: { session: DrawerSession; onClos
         <span className="drawer-header__texts">
           {signedIn && userProfile ? (
             <>
-              <span className="drawer-header__name">
-                {StringHelper.truncateWithEllipsis(generateUserName(userProfile), 20)}
-              </span>
-              <span className="drawer-header__user-name">
-                @{StringHelper.truncateWithEllipsis(userProfile.userName, 20)}
-              </span>
+              <span className="drawer-header__name">{drawerHeaderTexts(userProfile).name}</span>
+              <span className="drawer-header__user-name">{drawerHeaderTexts(userProfile).userName}</span>
             </>
           ) : (
             <span className="drawer-header__sign-in">{t('signInNow')}</span>

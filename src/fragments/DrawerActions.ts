@@ -13,6 +13,7 @@ import { StringHelper } from '../helpers/StringHelper';
 import { ToastHelper } from '../helpers/ToastHelper';
 import { drawerScreensNavigationMap } from '../router/drawerRouter';
 import { openScreen } from '../router/screenRegistry';
+import { logError } from '../utils/consoleLines';
 
 export const ANIME_REQUEST_MAIL = {
   body: 'Hi, I would like to request to add the following anime\nAnime name: ',
@@ -51,7 +52,7 @@ export class DrawerActions {
         ToastHelper.displayBasicToastWithTranslation('youReNotLoggedOut');
         this.frame.showSignedOut();
         void AuthHelper.cleanUserAuthDetails().catch((error: unknown) =>
-          console.log('error in signOutUser ', error),
+          logError('error in signOutUser ', error),
         );
       },
     });

@@ -3,6 +3,7 @@ import { secureStoreInstance } from '../integrations/secureStore';
 import { UserProfileModel } from '../models/UserProfileModel';
 import { UserPushNotificationsModel } from '../models/UserPushNotificationsModel';
 import { navigationProviderInstance } from '../providers/NavigationProvider';
+import { notifySessionCleared } from '../providers/sessionEvents';
 import { logError } from '../utils/consoleLines';
 import { signIntegrityToken } from '../utils/integrityToken';
 import { UserIntegrityHelper } from './UserIntegrityHelper';
@@ -65,6 +66,7 @@ export const AuthHelper = {
     await secureStoreInstance().delete(PreferenceKeys.accessToken);
     await store.remove(PreferenceKeys.profileDetails);
     await store.remove(PreferenceKeys.pushNotificationConfigs);
+    notifySessionCleared();
   },
 
   /** Every drawer frame redraws with the current sign-in state. */

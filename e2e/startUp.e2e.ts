@@ -1,0 +1,126 @@
+import { expect, test, type Page } from '@playwright/test';
+import { demo, presetPreferences, REGISTRATION } from './demo';
+
+const PUSH_TOKEN = 'push-token-of-this-device';
+const dashboard = (page: Page) => page.locator('.dashboard-bar');
+const splashSpinner = (page: Page) => page.locator('.splash-screen__spinner');
+
+test.beforeEach(async ({ request }) => {
+  await demo.reset(request);
+});
+
+test('a first start registers the device without an integrity header and opens the next screen', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await expect(page.locator('.dashboard-bar, .on-boarding').first()).toBeVisible();
+  const [registration] = await demo.requests(request, REGISTRATION);
+  expect(registration.headers.integrity).toBeUndefined();
+  expect(registration.headers.authorization).toBe('Bearer null');
+  expect(Object.keys(registration.body as object)).toEqual([
+    'deviceId',
+    'currentAppVersion',
+    'app',
+    'device_os',
+    'device_environment',
+  ]);
+  expect(registration.body).toMatchObject({
+    app: 'anime-zarn',
+    device_os: 'android',
+    device_environment: 'production_device',
+  });
+});
+
+test('a second start with the same version sends no request', async ({ page, request }) => {
+  await presetPreferences(page, { anime_zarn_fcm_token_id: PUSH_TOKEN, anime_zarn_onboarding_viewed: true });
+  await page.goto('/');
+  await expect(dashboard(page)).toBeVisible();
+  await page.reload();
+  await expect(dashboard(page)).toBeVisible();
+  await page.waitForTimeout(800);
+  expect(await demo.requests(request, REGISTRATION)).toHaveLength(1);
+  await expect(page.locator('.ask-confirmation')).toHaveCount(0);
+});
+
+test('a changed remote version removes the key, registers again and offers the update 600 ms later', async ({
+  page,
+  request,
+}) => {
+  await presetPreferences(page, { anime_zarn_fcm_token_id: PUSH_TOKEN, anime_zarn_onboarding_viewed: true });
+  await page.goto('/');
+  await expect(dashboard(page)).toBeVisible();
+  await demo.setLatestReleaseVersion(request, '9.9.9');
+  // Remote configuration is fetched at most once an hour; forget the last fetch as an hour passing would.
+  await page.evaluate(() => localStorage.removeItem('anime_zarn_remote_config_fetched'));
+  await page.reload();
+  await expect(dashboard(page)).toBeVisible();
+  const shownAt = Date.now();
+  await expect(page.locator('.ask-confirmation')).toBeVisible();
+  expect(Date.now() - shownAt).toBeLessThan(2000);
+  expect(await demo.requests(request, REGISTRATION)).toHaveLength(2);
+});
+
+test('a 406 answer shows the try-again-later sheet and the splash stays', async ({ page, request }) => {
+  await demo.inject(request, { route: REGISTRATION, status: 406 });
+  await page.goto('/');
+  await expect(page.locator('.feedback-sheet').first()).toBeVisible();
+  await expect(splashSpinner(page)).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Anime Zarn' })).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(dashboard(page)).toHaveCount(0);
+});
+
+test.describe('drawer', () => {
+  test.beforeEach(async ({ page }) => {
+    await presetPreferences(page, {
+      anime_zarn_fcm_token_id: PUSH_TOKEN,
+      anime_zarn_onboarding_viewed: true,
+    });
+    await page.goto('/');
+    await expect(dashboard(page)).toBeVisible();
+    await page.locator('button[aria-label=menu]').click();
+  });
+
+  test('highlights the active entry; a tap on it only closes the drawer', async ({ page, request }) => {
+    const home = page.locator('.drawer-option:visible', { hasText: 'Home' });
+    await expect(home).toHaveAttribute('aria-current', 'page');
+    const before = (await demo.requests(request)).length;
+    await home.click();
+    await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+    await expect(dashboard(page)).toBeVisible();
+    expect((await demo.requests(request)).length).toBe(before);
+  });
+
+  for (const [name, injection] of [
+    ['200 without "animeId"', { status: 200, body: {} }],
+    ['404', { status: 404 }],
+    ['500', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+  ] as const) {
+    test(`the random pick's loading dialog closes on ${name}`, async ({ page, request }) => {
+      await demo.inject(request, {
+        route: 'POST /api/v1/public/animes/pick-random',
+        delayMs: 300,
+        ...injection,
+      });
+      await page.locator('.drawer-option:visible', { hasText: 'Pick a random anime' }).click();
+      await expect(page.locator('.loading-modal')).toBeVisible();
+      await expect(page.locator('.loading-modal')).toHaveCount(0);
+    });
+  }
+});
+
+test('back twice within 2 seconds on a root screen leaves; a single press shows the hint', async ({
+  page,
+}) => {
+  await presetPreferences(page, { anime_zarn_fcm_token_id: PUSH_TOKEN, anime_zarn_onboarding_viewed: true });
+  await page.goto('about:blank');
+  await page.goto('/');
+  await expect(dashboard(page)).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Press back again to exit');
+  await expect(dashboard(page)).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
