@@ -26,6 +26,17 @@ async function swipe(page: Page, dx: number): Promise<void> {
   await page.mouse.up();
 }
 
+/** Waits until the walk-through rests on page `index` (0-based), its turn finished. */
+async function expectRestingOn(page: Page, index: number): Promise<void> {
+  const offset = () =>
+    page.locator('.on-boarding__pages').evaluate((track) => {
+      const shift = new DOMMatrix(getComputedStyle(track).transform).m41;
+      return Math.round(shift / track.getBoundingClientRect().width);
+    });
+  await expect.poll(offset).toBe(index === 0 ? 0 : -index);
+  await expect(page.getByText(WALK_THROUGH[index]!)).toBeInViewport({ ratio: 1 });
+}
+
 const skipBar = (page: Page) => page.locator('.on-boarding__skip-bar');
 const getStarted = (page: Page) => page.getByRole('button', { name: 'Get started' });
 const googleOption = (page: Page) => page.getByRole('button', { name: 'Continue with Google' });
@@ -54,19 +65,20 @@ test('a first start shows the walk-through; its last page offers get started, th
   page,
 }) => {
   await page.goto('/');
-  await expect(page.getByText(WALK_THROUGH[0])).toBeVisible();
+  await expectRestingOn(page, 0);
   await expect(skipBar(page)).toBeVisible();
   await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByText(WALK_THROUGH[1])).toBeInViewport();
+  await expectRestingOn(page, 1);
   await swipe(page, -250);
-  await expect(page.getByText(WALK_THROUGH[2])).toBeInViewport();
+  await expectRestingOn(page, 2);
   await expect(getStarted(page)).toBeVisible();
   await expect(skipBar(page)).toHaveCount(0);
   await swipe(page, 250);
-  await expect(page.getByText(WALK_THROUGH[1])).toBeInViewport();
+  await expectRestingOn(page, 1);
   await expect(skipBar(page)).toBeVisible();
   await expect(getStarted(page)).toHaveCount(0);
   await swipe(page, -250);
+  await expectRestingOn(page, 2);
   await getStarted(page).click();
   await expect(googleOption(page)).toBeVisible();
   await page.getByRole('button', { name: 'back' }).locator('visible=true').click();
