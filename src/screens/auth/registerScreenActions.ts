@@ -67,10 +67,9 @@ async function exchangeForSession(
           let session: SignInSession;
           try {
             session = readSignInSession(json);
-          } catch (error) {
+          } catch {
             // An answer without a usable session signs nobody in: the user stays and may try again.
             logBetweenDashes('error while save user data in local storage');
-            console.log(errorText(error));
             dialog.close();
             NetworkErrorsHelpers.showSomethingWentWrongSnackBar(context);
             return;
