@@ -14,7 +14,7 @@ test('a first start registers the device without an integrity header and opens t
   request,
 }) => {
   await page.goto('/');
-  await expect(page.locator('.dashboard-bar, .on-boarding').first()).toBeVisible();
+  await expect(page.locator('.on-boarding')).toBeVisible();
   const [registration] = await demo.requests(request, REGISTRATION);
   expect(registration.headers.integrity).toBeUndefined();
   expect(registration.headers.authorization).toBe('Bearer null');

@@ -134,6 +134,19 @@ export function webGoogleSignIn(): GoogleSignIn {
   });
 }
 
+let processGoogleSignIn: GoogleSignIn | null = null;
+
+/** The process-wide sign-in client, made at first use (it needs the page's address). */
+export function googleSignInInstance(): GoogleSignIn {
+  processGoogleSignIn ??= webGoogleSignIn();
+  return processGoogleSignIn;
+}
+
+/** Replaces the process-wide sign-in client (tests). */
+export function setGoogleSignInInstance(signIn: GoogleSignIn): void {
+  processGoogleSignIn = signIn;
+}
+
 /** Test double: answers with the account, a cancellation or a failure the test sets. */
 export class FakeGoogleSignIn implements GoogleSignIn {
   result: GoogleAccount | null | Error = { accessToken: 'fake-google-access-token' };

@@ -1,9 +1,13 @@
 import { HomeScreenFragment } from '../fragments/HomeScreenFragment';
+import { OnBoardingScreen } from '../screens/auth/OnBoardingScreen';
+import { RegisterScreen } from '../screens/auth/RegisterScreen';
 import { registerDrawerScreen } from './drawerRouter';
 import { registerScreen } from './screenRegistry';
 
 /** Every screen that frames, helpers and the drawer open by name or key, registered once at start-up. */
 export function registerAppRoutes(): void {
   registerScreen('HomeScreenFragment', HomeScreenFragment);
+  registerScreen('OnBoardingScreen', OnBoardingScreen);
+  registerScreen('RegisterScreen', RegisterScreen);
   registerDrawerScreen('home', HomeScreenFragment, {});
 }

@@ -18,7 +18,7 @@ import { UserIntegrityHelper } from '../../helpers/UserIntegrityHelper';
 import { UserPreferencesHelper } from '../../helpers/UserPreferencesHelper';
 import { setTransparentStatusBarWithLightIcons } from '../../integrations/platformApp';
 import { takeInitialAnimeLink } from '../../router/initialRoutes';
-import { isScreenRegistered, openScreen } from '../../router/screenRegistry';
+import { openScreen } from '../../router/screenRegistry';
 import { logError } from '../../utils/consoleLines';
 import type { Debouncer } from '../../utils/Debouncer';
 
@@ -53,7 +53,7 @@ export async function handleNavigateNextScreen(): Promise<void> {
   await UserPreferencesHelper.setOnboardingViewed();
   if (await AuthHelper.checkUserIsAuthed()) return openNextScreen('HomeScreenFragment');
   LocalizationHelper.setLanguage('en');
-  return openNextScreen(isScreenRegistered('OnBoardingScreen') ? 'OnBoardingScreen' : 'HomeScreenFragment');
+  return openNextScreen('OnBoardingScreen');
 }
 
 function scheduleNextScreen(splash: SplashState): void {

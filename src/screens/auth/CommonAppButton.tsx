@@ -1,3 +1,4 @@
+import { PrimaryHomeLinearGradient } from '../../custom_widgets/PrimaryHomeLinearGradient';
 import './CommonAppButton.css';
 
 export interface CommonAppButtonProps {
@@ -8,7 +9,7 @@ export interface CommonAppButtonProps {
 /** The wide call-to-action button over the brand gradient. */
 export function CommonAppButton({ text, onTap }: CommonAppButtonProps) {
   return (
-    <div className="common-app-button">
+    <div className="common-app-button" style={{ backgroundImage: PrimaryHomeLinearGradient() }}>
       <button type="button" className="common-app-button__button" onClick={onTap}>
         {text}
       </button>

@@ -1,0 +1,211 @@
+import { expect, test, type Page } from '@playwright/test';
+import { demo, presetPreferences } from './demo';
+
+const SIGN_IN = 'POST /api/v1/user/auth/oauth';
+const WALK_THROUGH = ['Discover thousands', 'Follow your favourite shows', 'Keep your lists'];
+
+test.beforeEach(async ({ request }) => {
+  await demo.reset(request);
+});
+
+function toastMessages(page: Page): Promise<unknown[]> {
+  return page
+    .locator('ion-toast')
+    .evaluateAll((toasts) => toasts.map((toast) => (toast as HTMLElement & { message?: unknown }).message));
+}
+
+/** A horizontal drag across the walk-through: negative `dx` turns to the next page. */
+async function swipe(page: Page, dx: number): Promise<void> {
+  const box = await page.locator('.on-boarding__viewport').boundingBox();
+  if (!box) throw new Error('no walk-through on screen');
+  const y = box.y + box.height / 3;
+  const start = box.x + box.width / 2 - dx / 2;
+  await page.mouse.move(start, y);
+  await page.mouse.down();
+  await page.mouse.move(start + dx, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Waits until the walk-through rests on page `index` (0-based), its turn finished. */
+async function expectRestingOn(page: Page, index: number): Promise<void> {
+  const offset = () =>
+    page.locator('.on-boarding__pages').evaluate((track) => {
+      const shift = new DOMMatrix(getComputedStyle(track).transform).m41;
+      return Math.round(shift / track.getBoundingClientRect().width);
+    });
+  await expect.poll(offset).toBe(index === 0 ? 0 : -index);
+  await expect(page.getByText(WALK_THROUGH[index]!)).toBeInViewport({ ratio: 1 });
+}
+
+const skipBar = (page: Page) => page.locator('.on-boarding__skip-bar');
+const getStarted = (page: Page) => page.getByRole('button', { name: 'Get started' });
+const googleOption = (page: Page) => page.getByRole('button', { name: 'Continue with Google' });
+
+/** The first start: the walk-through, then its skip link to the sign-in screen. */
+async function openSignInFromWalkThrough(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expect(googleOption(page)).toBeVisible();
+}
+
+/** Chooses `account` (or denies) on the demo provider's page in the sign-in window. */
+async function answerPopup(page: Page, choice: RegExp): Promise<void> {
+  const popupOpened = page.context().waitForEvent('page');
+  await googleOption(page).click();
+  const popup = await popupOpened;
+  await popup.getByRole('button', { name: choice }).click();
+}
+
+async function openDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'menu' }).locator('visible=true').click();
+  await expect(page.locator('.drawer-header').locator('visible=true')).toBeVisible();
+}
+
+test('a first start shows the walk-through; its last page offers get started, the others the skip bar', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expectRestingOn(page, 0);
+  await expect(skipBar(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expectRestingOn(page, 1);
+  await swipe(page, -250);
+  await expectRestingOn(page, 2);
+  await expect(getStarted(page)).toBeVisible();
+  await expect(skipBar(page)).toHaveCount(0);
+  await swipe(page, 250);
+  await expectRestingOn(page, 1);
+  await expect(skipBar(page)).toBeVisible();
+  await expect(getStarted(page)).toHaveCount(0);
+  await swipe(page, -250);
+  await expectRestingOn(page, 2);
+  await getStarted(page).click();
+  await expect(googleOption(page)).toBeVisible();
+  await page.getByRole('button', { name: 'back' }).locator('visible=true').click();
+  await expect(page.getByText(WALK_THROUGH[2])).toBeVisible();
+});
+
+test('a Google sign-in through the provider opens the dashboard signed in', async ({ page, request }) => {
+  await openSignInFromWalkThrough(page);
+  await answerPopup(page, /aiko tanaka/);
+  await expect.poll(() => toastMessages(page)).toEqual(['Signed in successfully', 'Welcome to Anime Zarn']);
+  await expect(page.locator('.dashboard-bar')).toBeVisible();
+  await expect(page.locator('.loading-modal')).toHaveCount(0);
+  await openDrawer(page);
+  await expect(page.locator('.drawer-header__name').locator('visible=true')).toHaveText('Aiko Tanaka');
+
+  const [exchange] = await demo.requests(request, SIGN_IN);
+  expect(Object.keys(exchange!.body as object)).toEqual([
+    'name',
+    'email',
+    'provider',
+    'providerId',
+    'avatar',
+    'deviceId',
+    'current_app_version',
+    'accessToken',
+  ]);
+  expect(exchange!.body).toMatchObject({
+    name: 'aiko tanaka',
+    email: 'aiko.tanaka@demo.example',
+    provider: 'google',
+    providerId: '104729001',
+  });
+});
+
+test('a denied sign-in window shows the danger toast and keeps the sign-in screen', async ({
+  page,
+  request,
+}) => {
+  await openSignInFromWalkThrough(page);
+  await answerPopup(page, /Deny/);
+  await expect
+    .poll(() => toastMessages(page))
+    .toEqual(['Something went wrong. Please accept all the requested permissions to sign in']);
+  await expect(googleOption(page)).toBeVisible();
+  expect(await demo.requests(request, SIGN_IN)).toHaveLength(0);
+});
+
+test('a 409 answer shows the server-error snack bar and leaves no loading dialog', async ({
+  page,
+  request,
+}) => {
+  await demo.inject(request, { route: SIGN_IN, status: 409, delayMs: 300 });
+  await openSignInFromWalkThrough(page);
+  await answerPopup(page, /ren suzuki/);
+  await expect(page.locator('.loading-modal')).toBeVisible();
+  await expect(page.locator('.snack-bar')).toHaveText('Oops! Something went wrong on our server.');
+  await expect(page.locator('.loading-modal')).toHaveCount(0);
+  await expect(googleOption(page)).toBeVisible();
+});
+
+test('an answer without a token signs nobody in and keeps the sign-in screen', async ({ page, request }) => {
+  await demo.inject(request, {
+    route: SIGN_IN,
+    body: {
+      items: {
+        profile: { name: 'ren suzuki' },
+        push_notification: {},
+        preferred_anime_title_language: 'en',
+        language: 'en',
+      },
+    },
+  });
+  await openSignInFromWalkThrough(page);
+  await answerPopup(page, /ren suzuki/);
+  await expect(page.locator('.snack-bar')).toHaveText('Oops! Something went wrong.');
+  await expect(page.locator('.loading-modal')).toHaveCount(0);
+  await expect(googleOption(page)).toBeVisible();
+  expect(await toastMessages(page)).toEqual([]);
+  expect(await page.evaluate(() => localStorage.getItem('anime_zarn_user_profile_details'))).toBeNull();
+});
+
+test('the visitor mode opens the dashboard signed out; Facebook is not available', async ({ page }) => {
+  await openSignInFromWalkThrough(page);
+  await page.getByRole('button', { name: 'Continue with Facebook' }).click();
+  await expect.poll(() => toastMessages(page)).toEqual(['This service is not available.']);
+  await expect(googleOption(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Continue as a visitor' }).click();
+  await expect
+    .poll(() => toastMessages(page))
+    .toEqual(expect.arrayContaining(['You are continuing as a visitor', 'Welcome to Anime Zarn']));
+  await expect(page.locator('.dashboard-bar')).toBeVisible();
+  await openDrawer(page);
+  await expect(page.locator('.drawer-header__sign-in').locator('visible=true')).toHaveText('Sign in now');
+});
+
+for (const [held, expected] of [
+  ['fr', 'fr'],
+  ['de', 'en'],
+] as const) {
+  test(`the language the server holds ("${held}") becomes the app's ("${expected}")`, async ({
+    page,
+    request,
+  }) => {
+    await request.post('/__demo/new-user-language', { data: { language: held } });
+    await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
+    await page.addInitScript(() => localStorage.setItem('anime_zarn_chosen_locale', 'ar'));
+    await page.goto('/');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await openDrawer(page);
+    await page.locator('.drawer-header__account').locator('visible=true').click();
+    await expect(page.getByRole('button', { name: 'المتابعة باستخدام Google' })).toBeVisible();
+    const popupOpened = page.context().waitForEvent('page');
+    await page.getByRole('button', { name: 'المتابعة باستخدام Google' }).click();
+    await (await popupOpened).getByRole('button', { name: /mio watanabe/ }).click();
+    await expect(page.locator('html')).toHaveAttribute('lang', expected);
+    await expect(page.locator('.dashboard-bar')).toBeVisible();
+  });
+}
+
+test('the sign-in screen opened from the drawer closes with one back press', async ({ page }) => {
+  await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
+  await page.goto('/');
+  await openDrawer(page);
+  await page.locator('.drawer-header__account').locator('visible=true').click();
+  await expect(googleOption(page)).toBeVisible();
+  await page.goBack();
+  await expect(googleOption(page)).toHaveCount(0);
+  await expect(page.locator('.dashboard-bar')).toBeVisible();
+  expect(await toastMessages(page)).toEqual([]);
+});
