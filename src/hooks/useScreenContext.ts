@@ -17,3 +17,8 @@ export function useScreenContext(): ScreenContext {
   }, []);
   return context;
 }
+
+/** A screen's guarded redraw: the change runs only while the screen is shown, so late answers change nothing. */
+export function updateIfMounted(context: ScreenContext, change: () => void): void {
+  if (context.isMounted()) change();
+}

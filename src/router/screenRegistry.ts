@@ -28,10 +28,6 @@ export function registerScreen<N extends RoutedScreenName>(
   screens.set(name, component as ComponentType<never>);
 }
 
-export function isScreenRegistered(name: RoutedScreenName): boolean {
-  return screens.has(name);
-}
-
 /**
  * Opens a registered screen through the app's navigator and resolves with the value it closes with.
  * Resolves with undefined at once when the screen or the navigator does not exist (yet).

@@ -2,7 +2,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppScaffold } from '../../fragments/AppScaffold';
-import { useUpdateIfMounted } from '../../hooks/useUpdateIfMounted';
+import { updateIfMounted, useScreenContext } from '../../hooks/useScreenContext';
 import { openScreen } from '../../router/screenRegistry';
 import { tr } from '../../app/translations';
 import { CommonAppButton } from './CommonAppButton';
@@ -27,7 +27,7 @@ const openRegisterScreen = () => void openScreen('RegisterScreen', {}, { transit
 /** The three-page walk-through of the first start. */
 export function OnBoardingScreen() {
   const { t } = useTranslation();
-  const { updateIfMounted } = useUpdateIfMounted();
+  const context = useScreenContext();
   // Titles are translated once, when the walk-through starts.
   const pages = useMemo<OnBoardingPage[]>(
     () => PAGES.map((page) => ({ title: tr(page.titleKey), picture: page.picture })),
@@ -41,8 +41,8 @@ export function OnBoardingScreen() {
     if (!carousel) return;
     const index = carousel.selectedScrollSnap();
     setSelected(index);
-    updateIfMounted(() => setPageNumber(index + 1));
-  }, [carousel, updateIfMounted]);
+    updateIfMounted(context, () => setPageNumber(index + 1));
+  }, [carousel, context]);
 
   useEffect(() => {
     carousel?.on('select', onPageChange);
