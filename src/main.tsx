@@ -24,13 +24,14 @@ import { allowAllOrientations, initializeDefaultApp } from './integrations/platf
 import { unavailablePushMessaging } from './integrations/pushMessaging';
 import { NavigationProviderScope } from './providers/NavigationProvider';
 import { registerAppRoutes } from './router/appRoutes';
+import { logError } from './utils/consoleLines';
 
 /** Runs one start-up step; a failing step is written to the console and start-up goes on. */
 async function step(name: string, run: () => Promise<unknown>): Promise<void> {
   try {
     await run();
   } catch (error) {
-    console.error(`start-up: ${name} failed`, error);
+    logError(`start-up: ${name} failed: `, error);
   }
 }
 

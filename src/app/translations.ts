@@ -1,5 +1,6 @@
 import i18next, { type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import { logError } from '../utils/consoleLines';
 
 export const SUPPORTED_LANGUAGES = ['en', 'fr', 'ar'] as const;
 export type AppLanguage = (typeof SUPPORTED_LANGUAGES)[number];
@@ -40,7 +41,7 @@ const browserLanguageMemory: LanguageMemory = {
     try {
       localStorage.setItem(CHOSEN_LANGUAGE_KEY, language);
     } catch (error) {
-      console.error('could not remember the language', error);
+      logError('could not remember the language: ', error);
     }
   },
 };
