@@ -1,3 +1,5 @@
+import { logError } from '../utils/consoleLines';
+
 export interface CrashReportOptions {
   dsn: string;
   tracesSampleRate: number;
@@ -22,12 +24,8 @@ export async function initializeCrashReports(options: CrashReportOptions, runApp
       },
     });
   } else {
-    window.addEventListener('error', (event) =>
-      console.error('uncaught error', event.error ?? event.message),
-    );
-    window.addEventListener('unhandledrejection', (event) =>
-      console.error('unhandled rejection', event.reason),
-    );
+    window.addEventListener('error', (event) => logError('uncaught error: ', event.error ?? event.message));
+    window.addEventListener('unhandledrejection', (event) => logError('unhandled rejection: ', event.reason));
   }
   runApp();
 }
