@@ -119,14 +119,14 @@ export class PagedListController<S, T> {
   }
 
   /** A card at `index` is more than half visible: at its page's fetch point the next page follows, debounced. */
-  fetchDataOnScroll(index: number): void {
+  readonly fetchDataOnScroll = (index: number): void => {
     if (!isDueForNextPage(this.snapshot, index)) return;
     this.update({ page: this.snapshot.page + 1 });
     const generation = this.generation;
     this.debouncer.run(() => {
       if (generation === this.generation && this.context.isMounted()) void this.fetchPage();
     });
-  }
+  };
 
   refreshDataOnPullDown(): void {
     this.startSelection();

@@ -1,4 +1,6 @@
 import { HomeScreenFragment } from '../fragments/HomeScreenFragment';
+import { LibraryScreen } from '../screens/library/LibraryScreen';
+import { registerDashboardTab } from './dashboardTabs';
 import { registerDrawerScreen } from './drawerRouter';
 import { registerScreen } from './screenRegistry';
 
@@ -6,4 +8,6 @@ import { registerScreen } from './screenRegistry';
 export function registerAppRoutes(): void {
   registerScreen('HomeScreenFragment', HomeScreenFragment);
   registerDrawerScreen('home', HomeScreenFragment, {});
+  registerDashboardTab(3, LibraryScreen, { showSearchAction: false });
+  registerDrawerScreen('library', LibraryScreen, { showSearchAction: true });
 }
