@@ -53,8 +53,10 @@ export class PagedListController<S, T> {
     private readonly context: ScreenContext,
     private readonly debouncer: Debouncer,
   ) {
+    // The first page is asked for as the screen opens: its first frame already shows the placeholders.
     this.snapshot = {
       ...initialPagedListState<T>(),
+      isLoading: true,
       selection: config.initialSelection,
       isListView: false,
       titleInJapanese: false,
