@@ -4,24 +4,30 @@ import listIcon from '@material-design-icons/svg/round/list.svg';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { cssColor } from '../../app/appTheme';
 import { tr } from '../../app/translations';
-import { ApiRequests } from '../../configs/apiRequests';
 import { AnimeGeneralGridCard } from '../../custom_widgets/AnimeGeneralGridCard';
 import { AnimeGeneralListCard } from '../../custom_widgets/AnimeGeneralListCard';
 import { BottomSheetOpener } from '../../custom_widgets/BottomSheetOpener';
 import { MaterialIcon } from '../../custom_widgets/MaterialIcon';
 import { SearchIconButton } from '../../custom_widgets/SearchIconButton';
 import { ShimmerEffect } from '../../custom_widgets/ShimmerEffect';
-import { SortOptionsBottomSheet, type SortChange } from '../../custom_widgets/SortOptionsBottomSheet';
+import { SortOptionsBottomSheet } from '../../custom_widgets/SortOptionsBottomSheet';
 import { TabOptionContainer } from '../../custom_widgets/TabOptionContainer';
 import { ScreenFragmentWithCustomActions } from '../../fragments/ScreenFragmentWithCustomActions';
 import { DeviceInfoHelper } from '../../helpers/DeviceInfoHelper';
-import type { PagedListConfig, PagedListController } from '../../helpers/PagedListController';
+import type { PagedListController } from '../../helpers/PagedListController';
 import { usePagedList } from '../../hooks/usePagedList';
 import { useScreenWidth } from '../../hooks/useScreenWidth';
 import { useVisibilityWatcher } from '../../hooks/useVisibilityWatcher';
-import { GeneralAnimeDetailsModel } from '../../models/GeneralAnimeDetailsModel';
+import type { GeneralAnimeDetailsModel } from '../../models/GeneralAnimeDetailsModel';
 import { openDialog } from '../../router/dialogs';
 import { contentTypesTabs, releaseStatusTab } from '../../utils/statics';
+import {
+  LIBRARY_LIST,
+  releaseStatusIsVisible,
+  sortChange,
+  sortsAreNotEmpty,
+  type LibrarySelection,
+} from './librarySelection';
 import './LibraryScreen.css';
 
 export interface LibraryScreenProps {
@@ -29,58 +35,7 @@ export interface LibraryScreenProps {
   showSearchAction: boolean;
 }
 
-export interface LibrarySelection {
-  readonly contentType: string | null;
-  readonly releaseStatus: string | null;
-  readonly sortAlphabetical: string | null;
-  readonly sortReleaseYear: string | null;
-  readonly sortRating: string | null;
-}
-
 type Library = PagedListController<LibrarySelection, GeneralAnimeDetailsModel>;
-
-export const LIBRARY_LIST: PagedListConfig<LibrarySelection, GeneralAnimeDetailsModel> = {
-  operation: 'fetchLibraryData',
-  request: ApiRequests.library,
-  initialSelection: {
-    contentType: 'tv',
-    releaseStatus: 'on_going',
-    sortAlphabetical: 'a-z',
-    sortReleaseYear: 'new',
-    sortRating: 'high',
-  },
-  query: (selection, page) => [
-    ['page', page],
-    ['content_type', selection.contentType],
-    ['release_status', selection.releaseStatus],
-    ['sort_by_alphabetical', selection.sortAlphabetical],
-    ['sort_by_release_year', selection.sortReleaseYear],
-    ['sort_by_rating', selection.sortRating],
-  ],
-  readItems: (items, titleInJapanese) => GeneralAnimeDetailsModel.fromJsonList(items, titleInJapanese),
-};
-
-/** False only when all three sorts are the empty text; none counts as chosen. */
-export function sortsAreNotEmpty(selection: LibrarySelection): boolean {
-  return !(
-    selection.sortAlphabetical === '' &&
-    selection.sortReleaseYear === '' &&
-    selection.sortRating === ''
-  );
-}
-
-/** The status row shows while the content type is neither a film nor an OVA. */
-export function releaseStatusIsVisible(selection: LibrarySelection): boolean {
-  return selection.contentType !== 'movie' && selection.contentType !== 'ova';
-}
-
-function sortChange(change: SortChange): Partial<LibrarySelection> {
-  const next: { -readonly [K in keyof LibrarySelection]?: LibrarySelection[K] } = {};
-  if (change.alphabetical !== undefined) next.sortAlphabetical = change.alphabetical;
-  if (change.releaseYear !== undefined) next.sortReleaseYear = change.releaseYear;
-  if (change.rating !== undefined) next.sortRating = change.rating;
-  return next;
-}
 
 function openSortBottomSheet(library: Library): void {
   const { selection } = library.getSnapshot();
