@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import star from '@material-design-icons/svg/round/star.svg';
 import { tr } from '../app/translations';
 import { useScreenWidth } from '../hooks/useScreenWidth';
@@ -26,7 +27,11 @@ export function gridCardSubTitle(anime: GeneralAnimeDetailsModel): string {
 }
 
 /** A portrait card of grids and sliders: the cover with its badges, the title and the rating line. */
-export function AnimeGeneralGridCard({ anime, widthFactor, isLarge }: AnimeGeneralGridCardProps) {
+export const AnimeGeneralGridCard = memo(function AnimeGeneralGridCard({
+  anime,
+  widthFactor,
+  isLarge,
+}: AnimeGeneralGridCardProps) {
   const width = useScreenWidth() / widthFactor - 23;
   return (
     <button
@@ -59,4 +64,4 @@ export function AnimeGeneralGridCard({ anime, widthFactor, isLarge }: AnimeGener
       </span>
     </button>
   );
-}
+});

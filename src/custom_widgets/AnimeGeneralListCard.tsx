@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import star from '@material-design-icons/svg/round/star.svg';
 import { tr } from '../app/translations';
 import { AnimeHelper } from '../helpers/AnimeHelper';
@@ -35,7 +36,10 @@ export function listCardSizes(screenWidth: number): { width: number; titleWidth:
 }
 
 /** A wide card of list layouts: the cover, then title, status, subtitle, genres and the rating line. */
-export function AnimeGeneralListCard({ anime, screenWidth }: AnimeGeneralListCardProps) {
+export const AnimeGeneralListCard = memo(function AnimeGeneralListCard({
+  anime,
+  screenWidth,
+}: AnimeGeneralListCardProps) {
   const { width, titleWidth } = listCardSizes(screenWidth);
   return (
     <button
@@ -66,4 +70,4 @@ export function AnimeGeneralListCard({ anime, screenWidth }: AnimeGeneralListCar
       </span>
     </button>
   );
-}
+});
