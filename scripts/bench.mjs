@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { benchLibrary } from './bench-library.mjs';
 import { benchStorage } from './bench-storage.mjs';
 import { findChromium } from './chromium.mjs';
 import { serveDirectory } from './serveDirectory.mjs';
@@ -91,3 +92,14 @@ try {
 
 console.log('\nbox store:');
 await benchStorage(root);
+
+console.log('\nlibrary:');
+const libraryBrowser = await chromium.launch({
+  executablePath: findChromium() ?? undefined,
+  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+try {
+  await benchLibrary(root, libraryBrowser);
+} finally {
+  await libraryBrowser.close();
+}

@@ -15,6 +15,8 @@ interface RequestSite<Part> {
   request: ApiRequest<Part>;
   /** Query keys in the order they are sent. */
   query?: Readonly<Record<string, QueryValue>>;
+  /** A query the site encoded itself, "?" included; replaces `query` (e.g. for keys sent bare). */
+  encodedQuery?: string;
   /** Sent as JSON text. */
   body?: unknown;
   statuses: StatusTable;
@@ -86,7 +88,7 @@ export async function runRequest<Part = void>(site: RequestOptions<Part>): Promi
     }
     const headers = await request.headers(request.scope);
     const origin = request.origin === 'fileHost' ? BuildSettings.fileHostApi : BuildSettings.apiBaseUrl;
-    const answer = await send(`${origin}${path}${queryText(site.query)}`, {
+    const answer = await send(`${origin}${path}${site.encodedQuery ?? queryText(site.query)}`, {
       method: request.method,
       headers,
       body: site.body === undefined ? undefined : JSON.stringify(site.body),

@@ -1,6 +1,8 @@
 import { HomeScreenFragment } from '../fragments/HomeScreenFragment';
 import { OnBoardingScreen } from '../screens/auth/OnBoardingScreen';
 import { RegisterScreen } from '../screens/auth/RegisterScreen';
+import { LibraryScreen } from '../screens/library/LibraryScreen';
+import { registerDashboardTab } from './dashboardTabs';
 import { registerDrawerScreen } from './drawerRouter';
 import { registerScreen } from './screenRegistry';
 
@@ -10,4 +12,6 @@ export function registerAppRoutes(): void {
   registerScreen('OnBoardingScreen', OnBoardingScreen);
   registerScreen('RegisterScreen', RegisterScreen);
   registerDrawerScreen('home', HomeScreenFragment, {});
+  registerDashboardTab(3, LibraryScreen, { showSearchAction: false });
+  registerDrawerScreen('library', LibraryScreen, { showSearchAction: true });
 }

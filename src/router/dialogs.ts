@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-/** A centred dialog, or a sheet over the whole screen. */
-export type DialogPresentation = 'centred' | 'fullscreen';
+/** A centred dialog, a sheet over the whole screen, or a sheet rising from the bottom as high as it needs. */
+export type DialogPresentation = 'centred' | 'fullscreen' | 'bottomSheet';
 
 export interface DialogOptions {
   presentation: DialogPresentation;

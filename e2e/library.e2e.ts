@@ -1,0 +1,198 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { demo, presetPreferences } from './demo';
+
+const LIBRARY = 'GET /api/v1/public/animes/library';
+const START_SORTS = 'sort_by_alphabetical=a-z&sort_by_release_year=new&sort_by_rating=high';
+
+/** The query texts of the library requests so far, in order. */
+async function libraryQueries(request: APIRequestContext): Promise<string[]> {
+  return (await demo.requests(request, LIBRARY)).map((entry) => entry.url.split('?')[1] ?? '');
+}
+
+const cards = (page: Page) => page.locator('.library-cards__item');
+
+async function openLibraryTab(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Library', exact: true }).click();
+  await expect(page.locator('.library-chips').first()).toBeVisible();
+}
+
+async function scrollToCard(page: Page, index: number): Promise<void> {
+  await cards(page).nth(index).scrollIntoViewIfNeeded();
+}
+
+/** Waits out the paging debouncer and the answer. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(700);
+}
+
+/** A finger drags the list down from near its top. */
+async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }],
+    });
+  await touch('touchStart', 200);
+  for (let y = 210; y <= 600; y += 15) {
+    await touch('touchMove', y);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', 600);
+  await cdp.detach();
+}
+
+const chip = (page: Page, row: 'Content type' | 'Release', name: string) =>
+  page.getByRole('group', { name: row }).getByRole('button', { name, exact: true });
+
+test.beforeEach(async ({ page, request }) => {
+  await demo.reset(request);
+  await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
+});
+
+test('the library tab pages 20, 20 and 5 cards, one request per fetch point', async ({ page, request }) => {
+  await demo.inject(request, { route: LIBRARY, delayMs: 600, times: 1 });
+  await openLibraryTab(page);
+  await expect(page.locator('.shimmer-effect')).toBeVisible();
+  await expect(cards(page)).toHaveCount(20);
+  await expect(page.locator('.shimmer-effect')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'search', exact: true })).toHaveCount(0);
+
+  for (const index of [16, 17, 18, 19, 18, 19]) await scrollToCard(page, index);
+  await settle(page);
+  await expect(cards(page)).toHaveCount(40);
+  await scrollToCard(page, 39);
+  await expect(cards(page)).toHaveCount(45);
+  await scrollToCard(page, 44);
+  await settle(page);
+  expect(await libraryQueries(request)).toEqual([
+    `page=0&content_type=tv&release_status=on_going&${START_SORTS}`,
+    `page=1&content_type=tv&release_status=on_going&${START_SORTS}`,
+    `page=2&content_type=tv&release_status=on_going&${START_SORTS}`,
+  ]);
+});
+
+test('the drawer entry opens the library with its search action', async ({ page, request }) => {
+  await page.goto('/');
+  await page.locator('button[aria-label=menu]').click();
+  await page.getByRole('navigation', { name: 'drawer' }).getByText('Library', { exact: true }).click();
+  await expect(cards(page)).toHaveCount(20);
+  await expect(page.getByRole('button', { name: 'search', exact: true })).toBeVisible();
+  expect(await libraryQueries(request)).toHaveLength(1);
+});
+
+test('chips: a selected chip sends nothing, films hide the status row, All sends bare keys', async ({
+  page,
+  request,
+}) => {
+  await openLibraryTab(page);
+  await expect(cards(page)).toHaveCount(20);
+  await chip(page, 'Content type', 'TV').click();
+  await chip(page, 'Release', 'On-going').click();
+  await settle(page);
+  expect(await libraryQueries(request)).toHaveLength(1);
+
+  await chip(page, 'Content type', 'Movie').click();
+  await expect(page.getByRole('group', { name: 'Release' })).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(3);
+  await chip(page, 'Content type', 'All').click();
+  await chip(page, 'Release', 'All').click();
+  await expect(cards(page)).toHaveCount(20);
+  const queries = await libraryQueries(request);
+  expect(queries.slice(1)).toEqual([
+    `page=0&content_type=movie&release_status=on_going&${START_SORTS}`,
+    `page=0&content_type&release_status=on_going&${START_SORTS}`,
+    `page=0&content_type&release_status&${START_SORTS}`,
+  ]);
+});
+
+test('a selection of 40 stops at 40', async ({ page, request }) => {
+  await openLibraryTab(page);
+  await expect(cards(page)).toHaveCount(20);
+  await chip(page, 'Release', 'Finished').click();
+  await expect(cards(page)).toHaveCount(20);
+  await scrollToCard(page, 19);
+  await expect(cards(page)).toHaveCount(40);
+  await scrollToCard(page, 39);
+  await settle(page);
+  expect(await libraryQueries(request)).toHaveLength(3);
+});
+
+test('a 503 on page 2 keeps the 40 cards and stops paging until a pull-down', async ({ page, request }) => {
+  await openLibraryTab(page);
+  await scrollToCard(page, 19);
+  await expect(cards(page)).toHaveCount(40);
+  await demo.inject(request, { route: LIBRARY, status: 503, times: 1 });
+  await scrollToCard(page, 39);
+  await expect(
+    page.getByText('The service is unavailable at the moment. Please try again later.'),
+  ).toBeVisible();
+  await expect(cards(page)).toHaveCount(40);
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-modal.feedback-sheet')).toHaveCount(0);
+  await scrollToCard(page, 38);
+  await scrollToCard(page, 39);
+  await settle(page);
+  expect(await libraryQueries(request)).toHaveLength(3);
+
+  await page.locator('.library-screen').evaluate(async (content: HTMLIonContentElement) => {
+    await content.scrollToTop(0);
+  });
+  await pullDown(page);
+  await expect(cards(page)).toHaveCount(20);
+  const queries = await libraryQueries(request);
+  expect(queries).toHaveLength(4);
+  expect(queries[3]).toMatch(/^page=0&/);
+});
+
+test('the layout choice survives a reload and toggling sends nothing', async ({ page, request }) => {
+  await openLibraryTab(page);
+  await expect(cards(page)).toHaveCount(20);
+  await page.getByRole('button', { name: 'grid', exact: true }).click();
+  await expect(page.locator('.anime-list-card')).toHaveCount(20);
+  expect(await libraryQueries(request)).toHaveLength(1);
+  await page.reload();
+  await page.getByRole('button', { name: 'Library', exact: true }).click();
+  await expect(page.locator('.anime-list-card')).toHaveCount(20);
+  await expect(page.getByRole('button', { name: 'list', exact: true })).toBeVisible();
+});
+
+test('the sort sheet: a choice waits for apply, clear sends the three sort keys bare', async ({
+  page,
+  request,
+}) => {
+  await openLibraryTab(page);
+  await expect(cards(page)).toHaveCount(20);
+  await page.getByRole('button', { name: 'sort' }).click();
+  const sheet = page.getByRole('region', { name: 'Sort by' });
+  await expect(sheet.getByRole('button', { name: 'Name (A-Z)' })).toHaveAttribute('aria-pressed', 'true');
+  await sheet.getByRole('button', { name: 'Name (Z-A)' }).click();
+  await settle(page);
+  expect(await libraryQueries(request)).toHaveLength(1);
+  await sheet.getByRole('button', { name: 'Apply' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(20);
+
+  await page.getByRole('button', { name: 'sort' }).click();
+  await page.getByRole('region', { name: 'Sort by' }).getByRole('button', { name: 'Clear all' }).click();
+  await expect(page.getByRole('region', { name: 'Sort by' })).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(20);
+  const queries = await libraryQueries(request);
+  expect(queries.slice(1)).toEqual([
+    'page=0&content_type=tv&release_status=on_going&sort_by_alphabetical=z-a&sort_by_release_year=new&sort_by_rating=high',
+    'page=0&content_type=tv&release_status=on_going&sort_by_alphabetical&sort_by_release_year&sort_by_rating',
+  ]);
+});
+
+test('a slow answer of an older chip never lands under the newer chip', async ({ page, request }) => {
+  await openLibraryTab(page);
+  await expect(cards(page)).toHaveCount(20);
+  await demo.inject(request, { route: LIBRARY, delayMs: 1500, times: 1 });
+  await chip(page, 'Content type', 'Movie').click();
+  await chip(page, 'Content type', 'ONA').click();
+  await expect(cards(page)).toHaveCount(6);
+  await page.waitForTimeout(1800);
+  await expect(cards(page)).toHaveCount(6);
+  await expect(page.locator('.anime-subtitle-card').first()).toHaveText(/^ONA - /);
+});

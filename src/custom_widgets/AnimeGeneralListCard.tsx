@@ -1,0 +1,73 @@
+import { memo } from 'react';
+import star from '@material-design-icons/svg/round/star.svg';
+import { tr } from '../app/translations';
+import { AnimeHelper } from '../helpers/AnimeHelper';
+import type { GeneralAnimeDetailsModel } from '../models/GeneralAnimeDetailsModel';
+import { realText } from '../utils/jsonFields';
+import { CachedImageWidget } from './CachedImageWidget';
+import { CardAnimeStatus } from './CardAnimeStatus';
+import { MarqueeText } from './MarqueeText';
+import { MaterialIcon } from './MaterialIcon';
+import { openAnimeProfileFromCard } from './openAnimeProfileFromCard';
+import './animeCards.css';
+
+export interface AnimeGeneralListCardProps {
+  anime: GeneralAnimeDetailsModel;
+  screenWidth: number;
+}
+
+/** "type - season - year", each part left out when the record lacks it. */
+export function listCardSubTitle(anime: GeneralAnimeDetailsModel): string {
+  const parts = [
+    anime.contentType === null ? null : tr(anime.contentType),
+    anime.releaseSeason === null ? null : tr(anime.releaseSeason),
+    anime.releaseYear,
+  ];
+  return parts.filter((part) => part !== null).join(' - ');
+}
+
+/** The sizes of a list card: two a row above 600 wide. */
+export function listCardSizes(screenWidth: number): { width: number; titleWidth: number } {
+  const wide = screenWidth > 600;
+  return {
+    width: wide ? screenWidth / 2 - 32 : screenWidth - 32,
+    titleWidth: (wide ? 0.3 : 0.4) * screenWidth,
+  };
+}
+
+/** A wide card of list layouts: the cover, then title, status, subtitle, genres and the rating line. */
+export const AnimeGeneralListCard = memo(function AnimeGeneralListCard({
+  anime,
+  screenWidth,
+}: AnimeGeneralListCardProps) {
+  const { width, titleWidth } = listCardSizes(screenWidth);
+  return (
+    <button
+      type="button"
+      className="anime-list-card"
+      style={{ width }}
+      onClick={() => openAnimeProfileFromCard(anime)}
+    >
+      <CachedImageWidget url={anime.mediumPicture} width={120} height={180} radius={6} />
+      <span className="anime-list-card__texts">
+        <MarqueeText text={anime.title} className="anime-list-card__title" width={titleWidth} />
+        <span>
+          <CardAnimeStatus status={anime.releaseStatus || 'up_coming'} />
+        </span>
+        <span className="anime-list-card__line">{listCardSubTitle(anime)}</span>
+        {anime.staticGenres.length > 0 && (
+          <MarqueeText
+            text={AnimeHelper.joinAndTranslateStaticGenres(anime.staticGenres)}
+            className="anime-list-card__line"
+            width={titleWidth}
+          />
+        )}
+        <span className="anime-list-card__rating">
+          <MaterialIcon src={star} size={18} color="#fbc02d" />
+          <span className="anime-list-card__score">{realText(anime.myAnimeListRating)}</span>
+          <span className="anime-list-card__votes">{`(${anime.myAnimeListVotes} ${tr('vote')})`}</span>
+        </span>
+      </span>
+    </button>
+  );
+});

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ApplyButton } from './ApplyButton';
+import { BelowBottomSheetTitleDivider } from './BelowBottomSheetTitleDivider';
+import './optionsSheets.css';
+
+export interface OptionsSheetFrameProps {
+  titleKey: string;
+  /** The sheet's height as a share of the screen's, in per cent. */
+  heightPercent: number;
+  onClear: () => void;
+  onApply: () => void;
+  children: ReactNode;
+}
+
+/** The frame of the filter and sort sheets: title and clear-all, the scrolling options, the apply button. */
+export function OptionsSheetFrame({
+  titleKey,
+  heightPercent,
+  onClear,
+  onApply,
+  children,
+}: OptionsSheetFrameProps) {
+  const { t } = useTranslation();
+  return (
+    <section className="options-sheet" style={{ height: `${heightPercent}vh` }} aria-label={t(titleKey)}>
+      <header className="options-sheet__top">
+        <h2 className="options-sheet__title">{t(titleKey)}</h2>
+        <button type="button" className="options-sheet__clear" onClick={onClear}>
+          {t('clearAll')}
+        </button>
+      </header>
+      <BelowBottomSheetTitleDivider />
+      <div className="options-sheet__options">{children}</div>
+      <ApplyButton onPressed={onApply} />
+    </section>
+  );
+}

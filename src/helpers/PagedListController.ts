@@ -1,0 +1,165 @@
+import type { ApiRequest } from '../configs/apiRequests';
+import { AppNetwork } from '../configs/AppNetwork';
+import type { ScreenContext } from '../hooks/useScreenContext';
+import type { Debouncer } from '../utils/Debouncer';
+import { logError } from '../utils/consoleLines';
+import {
+  applyPagedAnswer,
+  encodePagedQuery,
+  initialPagedListState,
+  isDueForNextPage,
+  restartedPagedListState,
+  type PagedListState,
+  type PagedQuery,
+} from './pagedList';
+import { runRequest } from './runRequest';
+import { statusTable, type DepartingSite } from './statusTables';
+import { UserPreferencesHelper } from './UserPreferencesHelper';
+
+/** What one paged list screen differs in: its request, its query, its selection and its records. */
+export interface PagedListConfig<S, T> {
+  /** Names the fetch in its console line, e.g. "fetchLibraryData". */
+  operation: string;
+  request: ApiRequest;
+  /** The selection the screen opens with: chips, sorts, search text. */
+  initialSelection: S;
+  /** The query of `page` for a selection, keys in the order they are sent. */
+  query: (selection: S, page: number) => PagedQuery;
+  readItems: (items: unknown, titleInJapanese: boolean) => T[];
+  departure?: DepartingSite;
+}
+
+/** What the screen draws. */
+export interface PagedListSnapshot<S, T> extends PagedListState<T> {
+  readonly selection: S;
+  readonly isListView: boolean;
+  readonly titleInJapanese: boolean;
+}
+
+/**
+ * The paging of a list screen: first and following pages, the load-more trigger behind its debouncer, the
+ * pull-down and the layout choice. Every change of selection starts a new generation: answers of an older
+ * one are dropped without feedback, and its pending load-more never sends. Once the screen has closed
+ * (its context says so) answers change nothing; the screen's debouncer dies with it.
+ */
+export class PagedListController<S, T> {
+  private snapshot: PagedListSnapshot<S, T>;
+  private generation = 0;
+  private started = false;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly config: PagedListConfig<S, T>,
+    private readonly context: ScreenContext,
+    private readonly debouncer: Debouncer,
+  ) {
+    // The first page is asked for as the screen opens: its first frame already shows the placeholders.
+    this.snapshot = {
+      ...initialPagedListState<T>(),
+      isLoading: true,
+      selection: config.initialSelection,
+      isListView: false,
+      titleInJapanese: false,
+    };
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): PagedListSnapshot<S, T> => this.snapshot;
+
+  /** The start hook, once per screen: the stored choices are read without waiting, the first page asked at once. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.loadListScreenPreferences();
+    void this.fetchPage();
+  }
+
+  /** Reads the title language, then the layout; the layout shows at the next redraw. */
+  async loadListScreenPreferences(): Promise<void> {
+    const titleInJapanese = await UserPreferencesHelper.getUserDefaultAnimeTitleLanguageAsJapanese();
+    this.snapshot = { ...this.snapshot, titleInJapanese };
+    const isListView = await UserPreferencesHelper.getUserListViewAsList();
+    this.snapshot = { ...this.snapshot, isListView };
+  }
+
+  /** Requests `page` of the current selection and applies the answer. */
+  async fetchPage(): Promise<void> {
+    const generation = this.generation;
+    const request: ScreenContext = {
+      isMounted: () => this.context.isMounted() && generation === this.generation,
+    };
+    const { config } = this;
+    this.snapshot = { ...this.snapshot, isLoading: true };
+    const query = encodePagedQuery(config.query(this.snapshot.selection, this.snapshot.page));
+    await runRequest({
+      operation: config.operation,
+      request: config.request,
+      encodedQuery: query,
+      context: request,
+      statuses: statusTable(
+        {
+          200: async (answer) => {
+            const body = await AppNetwork.decodeResponse(answer);
+            if (!request.isMounted()) return;
+            const applied = applyPagedAnswer(this.snapshot, body, (items) =>
+              config.readItems(items, this.snapshot.titleInJapanese),
+            );
+            this.snapshot = { ...this.snapshot, ...applied.state };
+            if (applied.error !== null) throw applied.error;
+          },
+        },
+        config.departure,
+      ),
+      setBusy: (busy) => {
+        if (!busy) this.update({ isLoading: false });
+      },
+    });
+  }
+
+  /** A card at `index` is more than half visible: at its page's fetch point the next page follows, debounced. */
+  readonly fetchDataOnScroll = (index: number): void => {
+    if (!isDueForNextPage(this.snapshot, index)) return;
+    this.update({ page: this.snapshot.page + 1 });
+    const generation = this.generation;
+    this.debouncer.run(() => {
+      if (generation === this.generation && this.context.isMounted()) void this.fetchPage();
+    });
+  };
+
+  refreshDataOnPullDown(): void {
+    this.startSelection();
+  }
+
+  /** Changes the selection without a request, e.g. a sort sheet's choice before it is applied. */
+  editSelection(change: (selection: S) => S): void {
+    this.update({ selection: change(this.snapshot.selection) });
+  }
+
+  /** A chip change, sort or pull-down: a new generation from page 0, after the optional change of selection. */
+  startSelection(change?: (selection: S) => S): void {
+    this.generation += 1;
+    this.debouncer.dispose();
+    const selection = change ? change(this.snapshot.selection) : this.snapshot.selection;
+    this.update({ ...restartedPagedListState(this.snapshot), selection });
+    void this.fetchPage();
+  }
+
+  /** Draws the other layout and stores it without waiting; nothing is requested. */
+  toggleListViewFlag(): void {
+    const isListView = !this.snapshot.isListView;
+    this.update({ isListView });
+    UserPreferencesHelper.setUserListViewAsList(isListView).catch((error: unknown) =>
+      logError('error in setUserListViewAsList ', error),
+    );
+  }
+
+  private update(change: Partial<PagedListSnapshot<S, T>>): void {
+    this.snapshot = { ...this.snapshot, ...change };
+    if (!this.context.isMounted()) return;
+    for (const listener of this.listeners) listener();
+  }
+}

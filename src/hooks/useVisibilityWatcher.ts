@@ -1,0 +1,66 @@
+import { useEffect, useState } from 'react';
+
+/** Reports the index of each watched element whose visible fraction rises above the threshold. */
+class VisibilityWatcher {
+  private onVisible: (index: number) => void = () => {};
+  private observer: IntersectionObserver | null = null;
+  private readonly indexes = new WeakMap<Element, number>();
+  private readonly refs = new Map<number, (element: Element | null) => void>();
+
+  constructor(private readonly threshold: number) {}
+
+  /** The ref callback of the element at `index`, the same function on every redraw. */
+  readonly watch = (index: number): ((element: Element | null) => void) => {
+    let ref = this.refs.get(index);
+    if (!ref) {
+      let watched: Element | null = null;
+      ref = (element) => {
+        if (watched) this.observer?.unobserve(watched);
+        watched = element;
+        if (!element) return;
+        this.indexes.set(element, index);
+        this.observe(element);
+      };
+      this.refs.set(index, ref);
+    }
+    return ref;
+  };
+
+  listen(onVisible: (index: number) => void): void {
+    this.onVisible = onVisible;
+  }
+
+  disconnect(): void {
+    this.observer?.disconnect();
+    this.observer = null;
+  }
+
+  private observe(element: Element): void {
+    this.observer ??= new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          const index = this.indexes.get(entry.target);
+          if (index !== undefined && entry.intersectionRatio > this.threshold) this.onVisible(index);
+        }
+      },
+      { threshold: [this.threshold, 1] },
+    );
+    this.observer.observe(element);
+  }
+}
+
+/**
+ * A visibility watcher for a list's items: `watch(index)` is the item's ref; `onVisible` hears of each item
+ * more than `threshold` visible. One observer serves the whole list.
+ */
+export function useVisibilityWatcher(
+  onVisible: (index: number) => void,
+  threshold = 0.5,
+): (index: number) => (element: Element | null) => void {
+  const [watcher] = useState(() => new VisibilityWatcher(threshold));
+  useEffect(() => {
+    watcher.listen(onVisible);
+  }, [watcher, onVisible]);
+  useEffect(() => () => watcher.disconnect(), [watcher]);
+  return watcher.watch;
+}

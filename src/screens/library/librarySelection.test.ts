@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { encodePagedQuery } from '../../helpers/pagedList';
+import { LIBRARY_LIST, releaseStatusIsVisible, sortChange, sortsAreNotEmpty } from './librarySelection';
+
+const START = LIBRARY_LIST.initialSelection;
+
+describe('library selection', () => {
+  it('asks for the start selection with its keys in order', () => {
+    expect(encodePagedQuery(LIBRARY_LIST.query(START, 2))).toBe(
+      '?page=2&content_type=tv&release_status=on_going&sort_by_alphabetical=a-z&sort_by_release_year=new&sort_by_rating=high',
+    );
+  });
+
+  it.each([
+    [{ sortAlphabetical: '', sortReleaseYear: '', sortRating: '' }, false],
+    [{ sortAlphabetical: null, sortReleaseYear: null, sortRating: null }, true],
+    [{ sortAlphabetical: '', sortReleaseYear: '', sortRating: 'low' }, true],
+  ])('sorts %j are not empty: %s', (sorts, notEmpty) => {
+    expect(sortsAreNotEmpty({ ...START, ...sorts })).toBe(notEmpty);
+  });
+
+  it.each([
+    ['movie', false],
+    ['ova', false],
+    ['ona', true],
+    [null, true],
+  ])('with content type %s the status row shows: %s', (contentType, visible) => {
+    expect(releaseStatusIsVisible({ ...START, contentType })).toBe(visible);
+  });
+
+  it('a sheet choice replaces only the sorts it names', () => {
+    expect(sortChange({ rating: 'low', recentlyAdded: 'x' })).toEqual({ sortRating: 'low' });
+  });
+});

@@ -1,0 +1,57 @@
+import { ApiRequests } from '../../configs/apiRequests';
+import type { SortChange } from '../../custom_widgets/SortOptionsBottomSheet';
+import type { PagedListConfig } from '../../helpers/PagedListController';
+import { GeneralAnimeDetailsModel } from '../../models/GeneralAnimeDetailsModel';
+
+/** What the library shows: the two chip rows and the three sorts, in the sort sheet's vocabulary. */
+export interface LibrarySelection {
+  readonly contentType: string | null;
+  readonly releaseStatus: string | null;
+  readonly sortAlphabetical: string | null;
+  readonly sortReleaseYear: string | null;
+  readonly sortRating: string | null;
+}
+
+export const LIBRARY_LIST: PagedListConfig<LibrarySelection, GeneralAnimeDetailsModel> = {
+  operation: 'fetchLibraryData',
+  request: ApiRequests.library,
+  initialSelection: {
+    contentType: 'tv',
+    releaseStatus: 'on_going',
+    sortAlphabetical: 'a-z',
+    sortReleaseYear: 'new',
+    sortRating: 'high',
+  },
+  query: (selection, page) => [
+    ['page', page],
+    ['content_type', selection.contentType],
+    ['release_status', selection.releaseStatus],
+    ['sort_by_alphabetical', selection.sortAlphabetical],
+    ['sort_by_release_year', selection.sortReleaseYear],
+    ['sort_by_rating', selection.sortRating],
+  ],
+  readItems: (items, titleInJapanese) => GeneralAnimeDetailsModel.fromJsonList(items, titleInJapanese),
+};
+
+/** False only when all three sorts are the empty text; none counts as chosen. */
+export function sortsAreNotEmpty(selection: LibrarySelection): boolean {
+  return !(
+    selection.sortAlphabetical === '' &&
+    selection.sortReleaseYear === '' &&
+    selection.sortRating === ''
+  );
+}
+
+/** The status row shows while the content type is neither a film nor an OVA. */
+export function releaseStatusIsVisible(selection: LibrarySelection): boolean {
+  return selection.contentType !== 'movie' && selection.contentType !== 'ova';
+}
+
+/** The sort fields a sheet's choice replaces; a value not given keeps its field. */
+export function sortChange(change: SortChange): Partial<LibrarySelection> {
+  const next: { -readonly [K in keyof LibrarySelection]?: LibrarySelection[K] } = {};
+  if (change.alphabetical !== undefined) next.sortAlphabetical = change.alphabetical;
+  if (change.releaseYear !== undefined) next.sortReleaseYear = change.releaseYear;
+  if (change.rating !== undefined) next.sortRating = change.rating;
+  return next;
+}
