@@ -9,8 +9,8 @@ import { execFileSync, spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { CPU_SLOWDOWN, throttledPhonePage } from './phonePage.mjs';
 
-const CPU_SLOWDOWN = 4;
 const SELECTION = 200;
 const LIMIT = 20;
 const SCROLL_STEP = 24;
@@ -146,19 +146,6 @@ function frameFigures({ frames }) {
   };
 }
 
-async function phonePage(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page };
-}
-
 export async function benchLibrary(root, browser) {
   const cardsDir = join(root, 'dist-bench', 'cards');
   execFileSync(
@@ -181,7 +168,7 @@ export async function benchLibrary(root, browser) {
   );
   const service = await startDemoService(root);
   try {
-    const app = await phonePage(browser);
+    const app = await throttledPhonePage(browser);
     await app.page.addInitScript(() => localStorage.setItem('anime_zarn_onboarding_viewed', 'true'));
     const selection = largeSelection(app.page);
     await selection.install();
@@ -202,7 +189,7 @@ export async function benchLibrary(root, browser) {
       taps.push(await app.page.evaluate(tapChip, tap % 2 ? 'TV' : 'All'));
     await app.context.close();
 
-    const plain = await phonePage(browser);
+    const plain = await throttledPhonePage(browser);
     await plain.page.route(`${service.origin}/__bench/cards/**`, (route) => {
       const path = new URL(route.request().url()).pathname.replace('/__bench/cards/', '') || 'index.html';
       route.fulfill({

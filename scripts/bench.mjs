@@ -8,10 +8,10 @@ import { chromium } from '@playwright/test';
 import { benchLibrary } from './bench-library.mjs';
 import { benchStorage } from './bench-storage.mjs';
 import { findChromium } from './chromium.mjs';
+import { CPU_SLOWDOWN, throttledPhonePage } from './phonePage.mjs';
 import { serveDirectory } from './serveDirectory.mjs';
 
 const LOADS = 7;
-const CPU_SLOWDOWN = 4;
 
 function build(args) {
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], { stdio: 'inherit' });
@@ -34,15 +34,7 @@ function initialJs(dir) {
 async function firstPaintMs(browser, url) {
   const times = [];
   for (let load = 0; load < LOADS; load += 1) {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      deviceScaleFactor: 2,
-    });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const { context, page } = await throttledPhonePage(browser);
     await page.goto(url, { waitUntil: 'load' });
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
     times.push(

@@ -62,6 +62,15 @@ export function buildApiServer({ state, distDir, controls }: ServerOptions): Fas
       ),
   );
 
+  // The app store's page of the app, which the update prompt opens.
+  app.get('/demo/store/anime-zarn', async (_request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send(
+        `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Anime Zarn</title><h1>Anime Zarn</h1><p>Latest version: ${state.latestReleaseVersion.replace(/[<>&]/g, '')}</p>`,
+      ),
+  );
+
   if (distDir) registerStaticFiles(app, distDir);
   return app;
 }
