@@ -1,5 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerDemoControls } from './controls';
+import { escapeMarkup } from './markup';
 import { registerIdentityProvider } from './identityProvider';
 import { registerSignedHeaderChecks } from './integrity';
 import { registerSignInRoutes } from './routes/signIn';
@@ -67,7 +68,7 @@ export function buildApiServer({ state, distDir, controls }: ServerOptions): Fas
     reply
       .type('text/html; charset=utf-8')
       .send(
-        `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Anime Zarn</title><h1>Anime Zarn</h1><p>Latest version: ${state.latestReleaseVersion.replace(/[<>&]/g, '')}</p>`,
+        `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Anime Zarn</title><h1>Anime Zarn</h1><p>Latest version: ${escapeMarkup(state.latestReleaseVersion)}</p>`,
       ),
   );
 

@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { absoluteUrl, escapeMarkup, requestOrigin } from './markup';
 
 /** The accounts the demo provider offers on its authorize page. */
 export interface ProviderAccount {
@@ -36,12 +37,6 @@ interface PendingCode {
   redirectUri: string;
   challenge: string;
 }
-
-const escapeHtml = (text: string) =>
-  text.replace(
-    /[<>&"']/g,
-    (char) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[char]!,
-  );
 
 const s256 = (verifier: string) => createHash('sha256').update(verifier).digest('base64url');
 
@@ -81,16 +76,18 @@ export class IdentityProvider {
 function sameOriginRedirect(request: FastifyRequest, redirectUri: string | undefined): URL | null {
   if (!redirectUri || !URL.canParse(redirectUri)) return null;
   const target = new URL(redirectUri);
-  return target.origin === new URL(`${request.protocol}://${request.host}`).origin ? target : null;
+  return target.origin === requestOrigin(request) ? target : null;
 }
 
 function authorizePage(query: Record<string, string>): string {
   const hidden = Object.entries(query)
-    .map(([name, value]) => `<input type="hidden" name="${escapeHtml(name)}" value="${escapeHtml(value)}">`)
+    .map(
+      ([name, value]) => `<input type="hidden" name="${escapeMarkup(name)}" value="${escapeMarkup(value)}">`,
+    )
     .join('');
   const accounts = DEMO_ACCOUNTS.map(
     (account) =>
-      `<button name="account" value="${account.sub}">${escapeHtml(account.name)}<small>${escapeHtml(account.email)}</small></button>`,
+      `<button name="account" value="${account.sub}">${escapeMarkup(account.name)}<small>${escapeMarkup(account.email)}</small></button>`,
   ).join('');
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <title>Choose an account</title><style>body{font-family:sans-serif;margin:24px;background:#fff;color:#202124}
@@ -143,6 +140,6 @@ export function registerIdentityProvider(app: FastifyInstance, provider: Identit
     const header = request.headers.authorization;
     const account = provider.accountOfToken(header?.startsWith('Bearer ') ? header.slice(7) : undefined);
     if (!account) return reply.code(401).send({ error: 'invalid_token' });
-    return { ...account, picture: `${request.protocol}://${request.host}${account.picture}` };
+    return { ...account, picture: absoluteUrl(request, account.picture) };
   });
 }

@@ -1,3 +1,5 @@
+import { escapeMarkup } from './markup';
+
 // Pictures of the catalogue, drawn here: a gradient from the identifier's hash with its initials.
 
 function hash(text: string): number {
@@ -5,12 +7,6 @@ function hash(text: string): number {
   for (const char of text) value = Math.imul(value ^ char.charCodeAt(0), 16777619);
   return value >>> 0;
 }
-
-const escapeXml = (text: string) =>
-  text.replace(
-    /[<>&"']/g,
-    (char) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[char]!,
-  );
 
 export type PictureKind = 'anime' | 'banner' | 'character' | 'avatar';
 
@@ -26,7 +22,7 @@ export function pictureSvg(kind: PictureKind, id: string): string {
   const seed = hash(`${kind}:${id}`);
   const hue = seed % 360;
   const second = (hue + 40 + ((seed >> 9) % 80)) % 360;
-  const label = escapeXml(id.replace(/^[a-z]+-/, '#').slice(0, 12));
+  const label = escapeMarkup(id.replace(/^[a-z]+-/, '#').slice(0, 12));
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},70%,45%)"/><stop offset="1" stop-color="hsl(${second},65%,22%)"/></linearGradient></defs>
 <rect width="100%" height="100%" fill="url(#g)"/>

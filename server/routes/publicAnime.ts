@@ -1,13 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Anime } from '../catalogue';
+import { absoluteUrl } from '../markup';
 import type { DemoState } from '../state';
 
 export const PAGE_LIMIT = 20;
-
-/** The catalogue's relative picture paths as absolute addresses on the origin that was asked. */
-function absolute(request: FastifyRequest, path: string): string {
-  return `${request.protocol}://${request.host}${path}`;
-}
 
 /** The anime summary of every catalogue list and card. */
 export function generalAnimeJson(request: FastifyRequest, anime: Anime) {
@@ -17,7 +13,7 @@ export function generalAnimeJson(request: FastifyRequest, anime: Anime) {
     alternative_title: anime.alternative_title,
     release_status: anime.release_status,
     content_type: anime.content_type,
-    medium_picture: absolute(request, anime.medium_picture),
+    medium_picture: absoluteUrl(request, anime.medium_picture),
     release_year: anime.release_year,
     realease_season: anime.realease_season,
     myAnimeList_rating: anime.myAnimeList_rating,
