@@ -1,4 +1,5 @@
 import { BuildSettings } from '../configs/buildSettings';
+import { base64Url } from '../utils/base64Url';
 
 /** The account the user chose; its access token may be missing when the provider gave none. */
 export interface GoogleAccount {
@@ -18,12 +19,6 @@ export class PopupBlockedError extends Error {
 }
 
 const CALLBACK_MESSAGE = 'anime-zarn-oauth';
-
-function base64Url(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-}
 
 export interface PkcePair {
   verifier: string;

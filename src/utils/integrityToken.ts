@@ -1,10 +1,6 @@
-const encoder = new TextEncoder();
+import { base64Url } from './base64Url';
 
-function base64Url(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-}
+const encoder = new TextEncoder();
 
 const encodedJson = (value: object) => base64Url(encoder.encode(JSON.stringify(value)));
 
