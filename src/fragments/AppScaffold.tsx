@@ -188,6 +188,7 @@ function DrawerOption({
 function UserDrawerAvatar({ session, onClose }: { session: DrawerSession; onClose: () => void }) {
   const { t } = useTranslation();
   const { signedIn, userProfile } = session;
+  const texts = signedIn && userProfile ? drawerHeaderTexts(userProfile) : null;
   const openAccount = () =>
     void (signedIn
       ? openScreen('UserProfileScreen', {}, { transition: 'fade' })
@@ -197,10 +198,10 @@ function UserDrawerAvatar({ session, onClose }: { session: DrawerSession; onClos
       <button type="button" className="drawer-header__account" onClick={openAccount}>
         <UserAvatar signedIn={signedIn} avatarUrl={userProfile?.avatar ?? null} />
         <span className="drawer-header__texts">
-          {signedIn && userProfile ? (
+          {texts ? (
             <>
-              <span className="drawer-header__name">{drawerHeaderTexts(userProfile).name}</span>
-              <span className="drawer-header__user-name">{drawerHeaderTexts(userProfile).userName}</span>
+              <span className="drawer-header__name">{texts.name}</span>
+              <span className="drawer-header__user-name">{texts.userName}</span>
             </>
           ) : (
             <span className="drawer-header__sign-in">{t('signInNow')}</span>
