@@ -3,14 +3,13 @@ import { AppNetwork } from '../configs/AppNetwork';
 import type { ScreenContext } from '../hooks/useScreenContext';
 import type { Debouncer } from '../utils/Debouncer';
 import { logError } from '../utils/consoleLines';
+import type { QueryList } from '../utils/queryText';
 import {
   applyPagedAnswer,
-  encodePagedQuery,
   initialPagedListState,
   isDueForNextPage,
   restartedPagedListState,
   type PagedListState,
-  type PagedQuery,
 } from './pagedList';
 import { runRequest } from './runRequest';
 import { statusTable, type DepartingSite } from './statusTables';
@@ -24,7 +23,7 @@ export interface PagedListConfig<S, T> {
   /** The selection the screen opens with: chips, sorts, search text. */
   initialSelection: S;
   /** The query of `page` for a selection, keys in the order they are sent. */
-  query: (selection: S, page: number) => PagedQuery;
+  query: (selection: S, page: number) => QueryList;
   readItems: (items: unknown, titleInJapanese: boolean) => T[];
   departure?: DepartingSite;
 }
@@ -94,11 +93,10 @@ export class PagedListController<S, T> {
     };
     const { config } = this;
     this.snapshot = { ...this.snapshot, isLoading: true };
-    const query = encodePagedQuery(config.query(this.snapshot.selection, this.snapshot.page));
     await runRequest({
       operation: config.operation,
       request: config.request,
-      encodedQuery: query,
+      query: config.query(this.snapshot.selection, this.snapshot.page),
       context: request,
       statuses: statusTable(
         {

@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  applyPagedAnswer,
-  encodePagedQuery,
-  initialPagedListState,
-  isDueForNextPage,
-  type PagedListState,
-} from './pagedList';
+import { applyPagedAnswer, initialPagedListState, isDueForNextPage, type PagedListState } from './pagedList';
 
 const read = (items: unknown) => (items as number[]).map((n) => n);
 const state = (change: Partial<PagedListState<number>>): PagedListState<number> => ({
@@ -13,37 +7,6 @@ const state = (change: Partial<PagedListState<number>>): PagedListState<number> 
   ...change,
 });
 const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
-
-describe('encodePagedQuery', () => {
-  it.each([
-    [
-      [
-        ['page', 0],
-        ['content_type', 'tv'],
-        ['release_status', 'on_going'],
-      ],
-      '?page=0&content_type=tv&release_status=on_going',
-    ],
-    [
-      [
-        ['page', 1],
-        ['content_type', null],
-        ['release_status', ''],
-      ],
-      '?page=1&content_type&release_status',
-    ],
-    [
-      [
-        ['q', 'a b&c=d'],
-        ['sort', undefined],
-      ],
-      '?q=a+b%26c%3Dd&sort',
-    ],
-    [[], ''],
-  ] as const)('%j gives %s', (query, text) => {
-    expect(encodePagedQuery(query)).toBe(text);
-  });
-});
 
 describe('applyPagedAnswer', () => {
   it('replaces on a first page with records and sets the fetch points', () => {

@@ -1,29 +1,6 @@
 import { expectKind, optionalField, requiredField } from '../utils/jsonFields';
 import { PaginationHelper } from './PaginationHelper';
 
-/** A query value; none or "" is sent as the bare key. */
-export type PagedQueryValue = string | number | null | undefined;
-
-/** Query keys with their values, in the order they are sent. */
-export type PagedQuery = readonly (readonly [string, PagedQueryValue])[];
-
-function formEncode(text: string): string {
-  return encodeURIComponent(text).replace(/%20/g, '+');
-}
-
-/**
- * The query text of a paged request, "?" included: `key=value` form-encoded, and a key whose value is none
- * or empty sent bare, without "=" (the platform's query builders always write the "=").
- */
-export function encodePagedQuery(query: PagedQuery): string {
-  const parts = query.map(([key, value]) =>
-    value === null || value === undefined || value === ''
-      ? formEncode(key)
-      : `${formEncode(key)}=${formEncode(String(value))}`,
-  );
-  return parts.length > 0 ? `?${parts.join('&')}` : '';
-}
-
 /** What a paged list shows and where it stands. */
 export interface PagedListState<T> {
   readonly isLoading: boolean;

@@ -65,7 +65,10 @@ describe('runRequest', () => {
       operation: 'fetchDetails',
       request: ApiRequests.animeDetails,
       part: 'a b/c',
-      query: { page: 2, q: 'x&y' },
+      query: [
+        ['page', 2],
+        ['q', 'x&y'],
+      ],
       body: { keep: true },
       statuses: statusTable({
         200: async (response) => void (received = await AppNetwork.decodeResponse(response)),

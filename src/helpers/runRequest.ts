@@ -2,21 +2,18 @@ import type { ApiRequest } from '../configs/apiRequests';
 import { BuildSettings } from '../configs/buildSettings';
 import type { ScreenContext } from '../hooks/useScreenContext';
 import { logError } from '../utils/consoleLines';
+import { encodeQuery, type QueryList } from '../utils/queryText';
 import { UnusableIdentifierError } from '../utils/UnusableIdentifierError';
 import { NetworkErrorsHelpers } from './NetworkErrorsHelpers';
 import type { StatusFeedback, StatusTable } from './statusTables';
 import { TransportError } from './TransportError';
 
-export type QueryValue = string | number | boolean;
-
 interface RequestSite<Part> {
   /** Names the site in its console line: "error in <operation> ". */
   operation: string;
   request: ApiRequest<Part>;
-  /** Query keys in the order they are sent. */
-  query?: Readonly<Record<string, QueryValue>>;
-  /** A query the site encoded itself, "?" included; replaces `query` (e.g. for keys sent bare). */
-  encodedQuery?: string;
+  /** Query keys in the order they are sent; a key without a value is sent bare. */
+  query?: QueryList;
   /** Sent as JSON text. */
   body?: unknown;
   statuses: StatusTable;
@@ -39,13 +36,6 @@ const FEEDBACK: Record<StatusFeedback, (context: ScreenContext) => void> = {
   serverError: NetworkErrorsHelpers.showServerErrorBottomSheet,
   noResult: NetworkErrorsHelpers.showNoResultErrorBottomSheet,
 };
-
-function queryText(query: Readonly<Record<string, QueryValue>> | undefined): string {
-  const pairs = Object.entries(query ?? {}).map(
-    ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`,
-  );
-  return pairs.length > 0 ? `?${pairs.join('&')}` : '';
-}
 
 async function send(url: string, init: RequestInit): Promise<Response> {
   try {
@@ -88,7 +78,7 @@ export async function runRequest<Part = void>(site: RequestOptions<Part>): Promi
     }
     const headers = await request.headers(request.scope);
     const origin = request.origin === 'fileHost' ? BuildSettings.fileHostApi : BuildSettings.apiBaseUrl;
-    const answer = await send(`${origin}${path}${site.encodedQuery ?? queryText(site.query)}`, {
+    const answer = await send(`${origin}${path}${encodeQuery(site.query ?? [])}`, {
       method: request.method,
       headers,
       body: site.body === undefined ? undefined : JSON.stringify(site.body),

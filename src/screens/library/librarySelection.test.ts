@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { encodePagedQuery } from '../../helpers/pagedList';
+import { encodeQuery } from '../../utils/queryText';
 import { LIBRARY_LIST, releaseStatusIsVisible, sortChange, sortsAreNotEmpty } from './librarySelection';
 
 const START = LIBRARY_LIST.initialSelection;
 
 describe('library selection', () => {
   it('asks for the start selection with its keys in order', () => {
-    expect(encodePagedQuery(LIBRARY_LIST.query(START, 2))).toBe(
+    expect(encodeQuery(LIBRARY_LIST.query(START, 2))).toBe(
       '?page=2&content_type=tv&release_status=on_going&sort_by_alphabetical=a-z&sort_by_release_year=new&sort_by_rating=high',
     );
   });
