@@ -1,6 +1,6 @@
 import { tr } from '../app/translations';
 import { DateTime } from '../utils/DateTime';
-import { logReadError } from '../utils/jsonFields';
+import { logError } from '../utils/consoleLines';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -152,7 +152,7 @@ export const StringHelper = {
       const when = `${String(utc.year).padStart(4, '0')}/${pad2(utc.month)}/${pad2(utc.day)} ${pad2(utc.hour)}:${pad2(utc.minute)}`;
       return `${when} GMT (${countdown})`;
     } catch (error) {
-      logReadError('error in calculateNextBroadcast ', error);
+      logError('error in calculateNextBroadcast ', error);
       return null;
     }
   },

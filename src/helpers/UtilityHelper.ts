@@ -1,7 +1,8 @@
 import { currentLanguage } from '../app/translations';
 import { DateTime } from '../utils/DateTime';
-import { logReadError } from '../utils/jsonFields';
+
 import { weekdayNumber } from './StringHelper';
+import { logError } from '../utils/consoleLines';
 
 const FIRST_LISTED_YEAR = 1986;
 
@@ -25,7 +26,7 @@ export const UtilityHelper = {
   dividePartFromTotalAndFormat(total: number | null, part: number | null): number {
     if (total === 0) return 0;
     if (total === null || part === null) {
-      logReadError('Error: ', new TypeError('a count is missing'));
+      logError('Error: ', new TypeError('a count is missing'));
       return 0;
     }
     return Number(((part / total) * 100).toFixed(2));
@@ -50,7 +51,7 @@ export const UtilityHelper = {
       );
       return `${String(date.day).padStart(2, '0')} ${month} ${String(date.year).padStart(4, '0')}`;
     } catch (error) {
-      logReadError('error in getDateForDayOfWeek ', error);
+      logError('error in getDateForDayOfWeek ', error);
       return '';
     }
   },

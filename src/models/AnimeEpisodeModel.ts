@@ -2,11 +2,11 @@ import {
   type JsonObject,
   expectKind,
   listOf,
-  logReadError,
   optionalField,
   readEachSkippingFailures,
   requiredField,
 } from '../utils/jsonFields';
+import { logError } from '../utils/consoleLines';
 
 /** One episode of an anime with the signed-in user's watched flag and rating. */
 export interface AnimeEpisodeModel {
@@ -36,7 +36,7 @@ function interactionsByEpisode(interactions: unknown): Map<number, JsonObject> {
       const json = expectKind(interaction, 'object', `interaction ${index}`);
       table.set(requiredField(json, 'episode_number', 'number'), json);
     } catch (error) {
-      logReadError(MERGE_ERROR, error);
+      logError(MERGE_ERROR, error);
     }
   }
   return table;
@@ -83,7 +83,7 @@ export const AnimeEpisodeModel = {
         episode.watched = optionalField(interaction, 'viewed', 'bool') ?? false;
         episode.rating = optionalField(interaction, 'rating', 'number') ?? 0;
       } catch (error) {
-        logReadError(MERGE_ERROR, error);
+        logError(MERGE_ERROR, error);
       }
       return episode;
     });

@@ -1,6 +1,6 @@
 import { activeBoxStore } from '../storage/activeBoxStore';
 import type { Box } from '../storage/Box';
-import { errorText } from '../utils/jsonFields';
+import { logError } from '../utils/consoleLines';
 
 export const RECENTLY_SEARCHED_CHARACTERS_BOX = 'anime_velk_recently_searched_characters';
 
@@ -38,7 +38,7 @@ export class RecentlySearchedCharactersModel {
     try {
       await (await RecentlySearchedCharactersModel._getBox()).putIfAbsent(record.characterId, record);
     } catch (error) {
-      console.error(`error in addRecentlyViewedCharacter ${errorText(error)}`);
+      logError('error in addRecentlyViewedCharacter ', error);
     }
   }
 

@@ -1,7 +1,8 @@
 import { activeBoxStore } from '../storage/activeBoxStore';
 import type { Box } from '../storage/Box';
 import { DateTime } from '../utils/DateTime';
-import { errorText, expectKind, type JsonObject, logReadError, requiredField } from '../utils/jsonFields';
+import { expectKind, type JsonObject, requiredField } from '../utils/jsonFields';
+import { logError } from '../utils/consoleLines';
 
 export const RECENTLY_WATCHED_BOX = 'anime_velk_recently_watched_items';
 
@@ -49,7 +50,7 @@ export class RecentlyWatchedAnimeModel {
     try {
       await (await RecentlyWatchedAnimeModel._getBox()).put(record.animeId, record);
     } catch (error) {
-      console.error(`Error when adding or updating an episode: ${errorText(error)}`);
+      logError('Error when adding or updating an episode: ', error);
     }
   }
 
@@ -120,7 +121,7 @@ export class RecentlyWatchedAnimeModel {
       });
       return records.sort((a, b) => b.viewedAt!.compareTo(a.viewedAt!));
     } catch (error) {
-      logReadError('error in RecentlyWatchedAnimeModel.mergeEpisodesWithInteractions ', error);
+      logError('error in RecentlyWatchedAnimeModel.mergeEpisodesWithInteractions ', error);
       return [];
     }
   }

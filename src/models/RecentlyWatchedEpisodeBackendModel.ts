@@ -4,12 +4,12 @@ import {
   type JsonObject,
   JsonFieldError,
   expectKind,
-  logReadError,
   optionalField,
   readEachOrFail,
   requiredField,
 } from '../utils/jsonFields';
 import { readDisplayTitle } from './cardFields';
+import { logError } from '../utils/consoleLines';
 
 /** One entry of the server-side watch history: an anime with its latest view. */
 export interface RecentlyWatchedEpisodeBackendModel {
@@ -75,7 +75,7 @@ export const RecentlyWatchedEpisodeBackendModel = {
       try {
         applyView(entry, view);
       } catch (error) {
-        logReadError('error in RecentlyWatchedEpisodeBackendModel.mergeEpisodesWithInteractions ', error);
+        logError('error in RecentlyWatchedEpisodeBackendModel.mergeEpisodesWithInteractions ', error);
       }
     }
     const dated = entries.map((entry) => {

@@ -1,6 +1,7 @@
 import { DateTime } from '../utils/DateTime';
-import { type JsonObject, expectKind, logReadError, optionalField, requiredField } from '../utils/jsonFields';
+import { type JsonObject, expectKind, optionalField, requiredField } from '../utils/jsonFields';
 import { readDisplayTitle } from './cardFields';
+import { logError } from '../utils/consoleLines';
 
 /** One anime of the weekly upcoming schedule. */
 export interface UpcomingEpisodesReleaseDate {
@@ -67,7 +68,7 @@ export const UpcomingEpisodesReleaseDate = {
         if (record.dayOfWeekNumber === null) continue;
         groups[(((record.dayOfWeekNumber - tomorrow.weekday) % 7) + 7) % 7].records.push(record);
       } catch (error) {
-        logReadError('error inside processAndGroupEpisodesByWeekDays : ', error);
+        logError('error inside processAndGroupEpisodesByWeekDays : ', error);
       }
     }
     const schedule = groups

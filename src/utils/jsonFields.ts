@@ -1,3 +1,5 @@
+import { logError } from './consoleLines';
+
 /** A JSON object as decoded from an answer or a stored text; values are checked as they are read. */
 export type JsonObject = Readonly<Record<string, unknown>>;
 
@@ -90,16 +92,6 @@ export function listOf<K extends FieldKind>(
   return list.map((element, index) => expectKind(element, kind, `${what}[${index}]`));
 }
 
-/** The text of a thrown value as a console line shows it. */
-export function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
-/** One console line: `prefix` followed by the error's text. */
-export function logReadError(prefix: string, error: unknown): void {
-  console.error(`${prefix}${errorText(error)}`);
-}
-
 /**
  * Reads each item of a JSON array; an item that is not an object or fails `read` is logged with
  * `prefix` and skipped, so one bad item never costs the whole list.
@@ -115,7 +107,7 @@ export function readEachSkippingFailures<T>(
     try {
       records.push(read(expectKind(item, 'object', `item ${index}`)));
     } catch (error) {
-      logReadError(prefix, error);
+      logError(prefix, error);
     }
   }
   return records;
