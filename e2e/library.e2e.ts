@@ -14,7 +14,7 @@ const cards = (page: Page) => page.locator('.library-cards__item');
 async function openLibraryTab(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'Library', exact: true }).click();
-  await expect(page.locator('.library-chips').first()).toBeVisible();
+  await expect(page.locator('.chip-row').first()).toBeVisible();
 }
 
 async function scrollToCard(page: Page, index: number): Promise<void> {

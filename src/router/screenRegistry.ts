@@ -15,6 +15,13 @@ export interface RoutedScreens {
   SettingsScreen: Record<string, never>;
   SearchScreen: { showBackButton: boolean };
   CharactersScreen: { titleKey: string; isFromDrawer: boolean };
+  CharactersProfileScreen: { characterId: string };
+  RecentlyWatchedScreen: { openedFromHome: boolean };
+  NotificationScreen: Record<string, never>;
+  RecentlyReleasedEpisodesScreen: { showBackButton: boolean };
+  TrendingAnimeScreen: { showBackButton: boolean };
+  HighestRatingAnimeScreen: { showBackButton: boolean };
+  MostWatchedMoviesScreen: { showBackButton: boolean };
 }
 
 export type RoutedScreenName = keyof RoutedScreens;

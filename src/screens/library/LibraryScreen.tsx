@@ -1,17 +1,15 @@
 import filterList from '@material-design-icons/svg/round/filter_list.svg';
-import gridView from '@material-design-icons/svg/round/grid_view.svg';
-import listIcon from '@material-design-icons/svg/round/list.svg';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { cssColor } from '../../app/appTheme';
 import { tr } from '../../app/translations';
 import { AnimeGeneralGridCard } from '../../custom_widgets/AnimeGeneralGridCard';
 import { AnimeGeneralListCard } from '../../custom_widgets/AnimeGeneralListCard';
 import { BottomSheetOpener } from '../../custom_widgets/BottomSheetOpener';
-import { MaterialIcon } from '../../custom_widgets/MaterialIcon';
+import { ChipRow } from '../../custom_widgets/ChipRow';
+import { ListLayoutToggle } from '../../custom_widgets/ListLayoutToggle';
 import { SearchIconButton } from '../../custom_widgets/SearchIconButton';
 import { ShimmerEffect } from '../../custom_widgets/ShimmerEffect';
 import { SortOptionsBottomSheet } from '../../custom_widgets/SortOptionsBottomSheet';
-import { TabOptionContainer } from '../../custom_widgets/TabOptionContainer';
 import { ScreenFragmentWithCustomActions } from '../../fragments/ScreenFragmentWithCustomActions';
 import { DeviceInfoHelper } from '../../helpers/DeviceInfoHelper';
 import type { PagedListController } from '../../helpers/PagedListController';
@@ -66,39 +64,6 @@ function openSortBottomSheet(library: Library): void {
   );
 }
 
-interface ChipRowProps {
-  label: string;
-  rows: readonly { key: string | null; label: string; gradient?: string }[];
-  selected: string | null;
-  onTap: (key: string | null) => void;
-}
-
-function ChipRow({ label, rows, selected, onTap }: ChipRowProps) {
-  return (
-    <>
-      <div className="library-chips" role="group" aria-label={label}>
-        {rows.map((row) => (
-          <button
-            key={row.key ?? 'all'}
-            type="button"
-            className="library-chips__chip"
-            aria-pressed={row.key === selected}
-            onClick={() => onTap(row.key)}
-          >
-            <TabOptionContainer
-              value={row.key}
-              label={row.label}
-              selectedValue={selected}
-              gradient={row.gradient}
-            />
-          </button>
-        ))}
-      </div>
-      <div className="library-divider" role="separator" />
-    </>
-  );
-}
-
 function statusRows() {
   return releaseStatusTab().map((row) => ({
     key: row.key,
@@ -122,14 +87,7 @@ export function LibraryScreen({ showSearchAction }: LibraryScreenProps) {
   };
   const actions = (
     <>
-      <button
-        type="button"
-        className="icon-button"
-        aria-label={list.isListView ? 'list' : 'grid'}
-        onClick={() => library.toggleListViewFlag()}
-      >
-        <MaterialIcon src={list.isListView ? listIcon : gridView} size={24} color="#fff" />
-      </button>
+      <ListLayoutToggle isListView={list.isListView} onToggle={() => library.toggleListViewFlag()} />
       <BottomSheetOpener icon={filterList} label="sort" onTap={() => openSortBottomSheet(library)} />
       {showSearchAction && <SearchIconButton />}
     </>
