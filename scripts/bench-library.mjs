@@ -29,19 +29,20 @@ function stopGroup(server) {
   }
 }
 
-async function startDemoService(root) {
+/** Starts the demo service on `port` over the built app; resolves once it answers. */
+export async function startDemoService(root, port = PORT) {
   const server = spawn('npx', ['tsx', 'server/main.ts'], {
     cwd: root,
     env: {
       ...process.env,
-      PORT: String(PORT),
-      FILE_HOST_PORT: String(PORT + 1),
+      PORT: String(port),
+      FILE_HOST_PORT: String(port + 1),
       DIST_DIR: join(root, 'dist'),
     },
     stdio: 'ignore',
     detached: true,
   });
-  const origin = `http://127.0.0.1:${PORT}`;
+  const origin = `http://127.0.0.1:${port}`;
   for (let attempt = 0; attempt < 100; attempt += 1) {
     try {
       if ((await fetch(`${origin}/api/v1/health`)).ok) return { origin, stop: () => stopGroup(server) };
