@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { generateCatalogue } from '../server/catalogue';
-import { WEEKDAYS, weeklySchedule } from '../server/schedule';
+import { recentReleases, WEEKDAYS, weeklySchedule } from '../server/schedule';
 import { buildAppOriginHarness, writeWatchHistory } from './appHistory';
 import { demo, presetPreferences } from './demo';
 import { answerPopup, openSignInFromWalkThrough } from './signInFlow';
@@ -92,7 +92,7 @@ for (const [name, height] of [
       /Ep-03.*Watched anime-020/,
     ]);
     // In sight from the start, the lazy rows still take their turns once the rows above them load.
-    if (height > 844) await expect(row(page, 'Most popular characters')).toBeVisible();
+    if (height > 844) await expect(row(page, 'Most watched movies')).toBeVisible();
   });
 }
 
@@ -158,6 +158,24 @@ test("recently released's view all opens the list with its back button and conte
   await expect(cards.first()).not.toContainText('Ep :');
   const queries = (await demo.requests(request, RELEASES)).map((entry) => entry.url.split('?')[1]);
   expect(queries).toEqual(['page=0&content_type', 'page=0&content_type=movie']);
+});
+
+test("a released episode opens its anime's profile, from the home row and from the list", async ({
+  page,
+  request,
+}) => {
+  const [first, second] = recentReleases(generateCatalogue()).map((release) => release.anime._id);
+  await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
+  await page.goto('/');
+  await row(page, 'Recently released episodes').locator('.release-grid-card').first().click();
+  await expect(page.locator('.anime-profile')).toBeVisible();
+  expect(await demo.requests(request, `GET /api/v1/public/animes/details/${first}`)).toHaveLength(1);
+
+  await page.getByRole('button', { name: 'back' }).locator('visible=true').click();
+  await row(page, 'Recently released episodes').getByRole('button', { name: 'View all' }).click();
+  await page.locator('.release-cards__item').nth(1).click();
+  await expect(page.locator('.anime-profile')).toBeVisible();
+  expect(await demo.requests(request, `GET /api/v1/public/animes/details/${second}`)).toHaveLength(1);
 });
 
 /** Per weekday (1 Monday to 7 Sunday), how many anime the demo service schedules. */

@@ -51,6 +51,9 @@ export class DemoState {
   /** Per user id, the episodes played, oldest first. */
   episodeViews = new Map<string, EpisodeView[]>();
   readonly identityProvider = new IdentityProvider();
+  /** Per user: the anime among their favourites, and those whose new episodes they are told of. */
+  favoriteAnime = new Map<string, Set<string>>();
+  notifiedAnime = new Map<string, Set<string>>();
   /** The app language a new user starts with; tests change it to check how the app adopts it. */
   newUserLanguage = 'en';
   latestReleaseVersion: string;
@@ -107,12 +110,21 @@ export class DemoState {
     this.episodeViews.set(userId, [...(this.episodeViews.get(userId) ?? []), view]);
   }
 
+  /** The user's set in `sets`, made on first use. */
+  userSet(sets: Map<string, Set<string>>, userId: string): Set<string> {
+    let set = sets.get(userId);
+    if (!set) sets.set(userId, (set = new Set()));
+    return set;
+  }
+
   reset(): void {
     this.episodeViews.clear();
     this.clockOffsetMs = 0;
     this.devices.clear();
     this.sessions.clear();
     this.users.clear();
+    this.favoriteAnime.clear();
+    this.notifiedAnime.clear();
     this.identityProvider.reset();
     this.newUserLanguage = 'en';
     this.latestReleaseVersion = this.appVersion;
