@@ -96,6 +96,32 @@ for (const [name, height] of [
   });
 }
 
+test('the carousel turns a page every 20 seconds, wraps around, and goes on from a swiped page', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
+  await page.goto('/');
+  await expect(page.locator('.home-banner')).toHaveCount(5);
+  const current = page.locator('.home-banners__dot--current');
+  const dotIndex = () => current.evaluate((dot) => [...dot.parentElement!.children].indexOf(dot));
+  for (const expected of [1, 2, 3, 4, 0, 1]) {
+    await page.clock.runFor(20_000);
+    await page.clock.runFor(1_000);
+    await expect.poll(dotIndex).toBe(expected);
+  }
+  await page.clock.runFor(10_000);
+  const box = (await page.locator('.home-banners__viewport').boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await page.clock.runFor(1_000);
+  await expect.poll(dotIndex).toBe(2);
+  await page.clock.runFor(9_000);
+  await expect.poll(dotIndex).toBe(3);
+});
+
 test('continue watching waits for the banners: without them no row appears', async ({
   page,
   request,
@@ -106,7 +132,7 @@ test('continue watching waits for the banners: without them no row appears', asy
   await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
   await page.goto('/');
   await expect(page.getByText('The service is unavailable at the moment')).toBeVisible();
-  await expect(page.locator('.home-banners__button')).toHaveCount(3);
+  await expect(page.locator('.home-banners__button')).toHaveCount(4);
   await expect(page.locator('.home-banner')).toHaveCount(0);
   await expect(page.locator('.home-row')).toHaveCount(0);
 });

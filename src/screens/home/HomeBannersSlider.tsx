@@ -1,3 +1,4 @@
+import castIcon from '@material-design-icons/svg/round/cast.svg';
 import menuIcon from '@material-design-icons/svg/round/menu.svg';
 import notificationsIcon from '@material-design-icons/svg/round/notifications.svg';
 import playArrow from '@material-design-icons/svg/round/play_arrow.svg';
@@ -10,6 +11,8 @@ import { MaterialIcon } from '../../custom_widgets/MaterialIcon';
 import { openAnimeProfileFromCard } from '../../custom_widgets/openAnimeProfileFromCard';
 import { RoundedButton } from '../../custom_widgets/RoundedButton';
 import type { ScaffoldKey } from '../../fragments/ScaffoldKey';
+import { ScreenCastHelper } from '../../helpers/ScreenCastHelper';
+import { useScreenContext } from '../../hooks/useScreenContext';
 import { StringHelper } from '../../helpers/StringHelper';
 import type { HomeBannersModel } from '../../models/HomeBannersModel';
 import { openScreen } from '../../router/screenRegistry';
@@ -38,9 +41,10 @@ function OverlayButton({ icon, label, onTap }: { icon: string; label: string; on
   );
 }
 
-/** The home carousel: one page per banner with its dots, under the menu, notifications and settings buttons. */
+/** The home carousel: one page per banner with its dots, under the menu, cast, notifications and settings buttons. */
 export function HomeBannersSlider({ banners, scaffoldKey }: HomeBannersSliderProps) {
   const { t } = useTranslation();
+  const context = useScreenContext();
   const [carouselRef, carousel] = useEmblaCarousel({ loop: false, duration: PAGE_TURN_DURATION });
   const [currentIndex, setCurrentIndex] = useState(0);
 
@@ -112,6 +116,11 @@ export function HomeBannersSlider({ banners, scaffoldKey }: HomeBannersSliderPro
       <div className="home-banners__buttons">
         <OverlayButton icon={menuIcon} label="menu" onTap={() => void scaffoldKey.openDrawer()} />
         <span className="home-banners__end-buttons">
+          <OverlayButton
+            icon={castIcon}
+            label="cast"
+            onTap={() => void ScreenCastHelper.checkCastSupportAndOpenSettings(context)}
+          />
           <OverlayButton
             icon={notificationsIcon}
             label={t('notifications')}
