@@ -105,21 +105,32 @@ test('the carousel turns a page every 20 seconds, wraps around, and goes on from
   await expect(page.locator('.home-banner')).toHaveCount(5);
   const current = page.locator('.home-banners__dot--current');
   const dotIndex = () => current.evaluate((dot) => [...dot.parentElement!.children].indexOf(dot));
-  for (const expected of [1, 2, 3, 4, 0, 1]) {
-    await page.clock.runFor(20_000);
-    await page.clock.runFor(1_000);
-    await expect.poll(dotIndex).toBe(expected);
+  // Steps of a second find the first turn, whenever the carousel's timer started; then each turn is 20 s on.
+  while ((await dotIndex()) === 0) await page.clock.runFor(1_000);
+  for (const [before, after] of [
+    [1, 2],
+    [2, 3],
+    [3, 4],
+    [4, 0],
+  ]) {
+    await page.clock.runFor(17_000);
+    expect(await dotIndex()).toBe(before);
+    await page.clock.runFor(3_000);
+    expect(await dotIndex()).toBe(after);
   }
-  await page.clock.runFor(10_000);
+  // A swipe 5 s after a turn: the next turn still comes 20 s after the last one, from the swiped page.
+  await page.clock.runFor(5_000);
   const box = (await page.locator('.home-banners__viewport').boundingBox())!;
   await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
   await page.mouse.up();
   await page.clock.runFor(1_000);
-  await expect.poll(dotIndex).toBe(2);
-  await page.clock.runFor(9_000);
-  await expect.poll(dotIndex).toBe(3);
+  await expect.poll(dotIndex).toBe(1);
+  await page.clock.runFor(11_000);
+  expect(await dotIndex()).toBe(1);
+  await page.clock.runFor(5_000);
+  expect(await dotIndex()).toBe(2);
 });
 
 test('continue watching waits for the banners: without them no row appears', async ({
