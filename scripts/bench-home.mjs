@@ -4,10 +4,11 @@
 // longest frame while the reader scrolls down and the lazy rows load one after another.
 /* global document, requestAnimationFrame, MutationObserver, window */
 import { CPU_SLOWDOWN, throttledPhonePage } from './phonePage.mjs';
-import { startDemoService } from './bench-library.mjs';
+import { PORT as LIBRARY_PORT, startDemoService } from './bench-library.mjs';
 
 const STARTS = 7;
-const PORT = Number(process.env.BENCH_HOME_PORT ?? 8800);
+// The two ports after the library benchmark's service.
+const PORT = LIBRARY_PORT + 2;
 const SCROLL_STEP = 12;
 
 /** Runs before the app: notes when the dashboard replaces the splash and when a banner's picture is drawn. */

@@ -15,7 +15,8 @@ const SELECTION = 200;
 const LIMIT = 20;
 const SCROLL_STEP = 24;
 const CHIP_TAPS = 6;
-const PORT = 8790;
+/** The demo service's port and the file host's after it; `BENCH_PORT` moves them. */
+export const PORT = Number(process.env.BENCH_PORT ?? 8790);
 const LIBRARY = /\/api\/v1\/public\/animes\/library\?/;
 const ALL_QUERY = 'content_type&release_status&sort_by_alphabetical&sort_by_release_year&sort_by_rating';
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2' };
