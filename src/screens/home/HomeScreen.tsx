@@ -3,8 +3,10 @@ import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode 
 import { AppScaffold } from '../../fragments/AppScaffold';
 import { createScaffoldKey } from '../../fragments/ScaffoldKey';
 import { useDebounce } from '../../hooks/useDebounce';
+import { usePrefetchScreens } from '../../hooks/usePrefetchScreens';
 import { useScreenContext } from '../../hooks/useScreenContext';
 import { useVisibilityWatcher } from '../../hooks/useVisibilityWatcher';
+import { prefetchScreens } from '../../router/screenRegistry';
 import { HomeBannersSlider } from './HomeBannersSlider';
 import { HomeFragmentState, type LazyRow } from './HomeFragmentState';
 import {
@@ -27,6 +29,20 @@ const LAZY_ORDER: readonly { row: LazyRow; key: string }[] = [
   { row: 'popularCharacters', key: 'home-most-popular-characters' },
 ];
 
+/** What the rows' view-all buttons, cards and the carousel's buttons open. */
+function prefetchHomeNextScreens(): void {
+  prefetchScreens([
+    'RecentlyWatchedScreen',
+    'RecentlyReleasedEpisodesScreen',
+    'TrendingAnimeScreen',
+    'HighestRatingAnimeScreen',
+    'MostWatchedMoviesScreen',
+    'CharactersScreen',
+    'CharactersProfileScreen',
+    'NotificationScreen',
+  ]);
+}
+
 function FadeIn({ children }: { children: ReactNode }) {
   return <div className="home-fade-in">{children}</div>;
 }
@@ -40,6 +56,7 @@ export function HomeScreen() {
   const [home] = useState(() => new HomeFragmentState(context, debouncer, continueWatchingTimer));
   const state = useSyncExternalStore(home.subscribe, home.getSnapshot);
   useEffect(() => home.start(), [home]);
+  usePrefetchScreens(prefetchHomeNextScreens);
   const onVisible = useCallback((index: number) => home.onRowVisible(LAZY_ORDER[index]!.row), [home]);
   const layoutKey = [state.bannersLoaded, state.highestRatingsLoaded, state.popularMoviesLoaded].join();
   const watch = useVisibilityWatcher(onVisible, 0, layoutKey);
