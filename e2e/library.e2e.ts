@@ -9,12 +9,12 @@ async function libraryQueries(request: APIRequestContext): Promise<string[]> {
   return (await demo.requests(request, LIBRARY)).map((entry) => entry.url.split('?')[1] ?? '');
 }
 
-const cards = (page: Page) => page.locator('.library-cards__item');
+const cards = (page: Page) => page.locator('.paged-cards__item');
 
 async function openLibraryTab(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'Library', exact: true }).click();
-  await expect(page.locator('.library-chips').first()).toBeVisible();
+  await expect(page.locator('.chip-row').first()).toBeVisible();
 }
 
 async function scrollToCard(page: Page, index: number): Promise<void> {
@@ -136,7 +136,7 @@ test('a 503 on page 2 keeps the 40 cards and stops paging until a pull-down', as
   await settle(page);
   expect(await libraryQueries(request)).toHaveLength(3);
 
-  await page.locator('.library-screen').evaluate(async (content: HTMLIonContentElement) => {
+  await page.locator('.paged-list').evaluate(async (content: HTMLIonContentElement) => {
     await content.scrollToTop(0);
   });
   await pullDown(page);

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { globalNavigatorKey } from '../app/globalKeys';
+import type { Season } from '../models/SeasonYear';
 import type { PushOptions } from './AppNavigator';
 
 /**
@@ -15,6 +16,12 @@ export interface RoutedScreens {
   SettingsScreen: Record<string, never>;
   SearchScreen: { showBackButton: boolean };
   CharactersScreen: { titleKey: string; isFromDrawer: boolean };
+  TrendingAnimeScreen: { showBackButton: boolean };
+  HighestRatingAnimeScreen: { showBackButton: boolean };
+  MostWatchedMoviesScreen: { showBackButton: boolean };
+  AnimePerGenresScreen: { genreName: string; genreId: string };
+  AnimePerStudioScreen: { studioId: string; studioName: string };
+  AnimeListSelectedSeasonScreen: { year: number; season: Season };
 }
 
 export type RoutedScreenName = keyof RoutedScreens;
