@@ -154,10 +154,7 @@ export class PagedListController<S, T> {
 
   /** A chip change, sort or pull-down: a new generation from page 0, after the optional change of selection. */
   startSelection(change?: (selection: S) => S): void {
-    this.generation += 1;
-    this.debouncer.dispose();
-    const selection = change ? change(this.snapshot.selection) : this.snapshot.selection;
-    this.update({ ...restartedPagedListState(this.snapshot), selection });
+    this.update({ ...restartedPagedListState(this.snapshot), selection: this.newGeneration(change) });
     void this.fetchPage();
   }
 
@@ -166,9 +163,7 @@ export class PagedListController<S, T> {
    * load-more are dropped, and no request.
    */
   leaveForSelectionWithoutList(change: (selection: S) => S): void {
-    this.generation += 1;
-    this.debouncer.dispose();
-    const selection = change(this.snapshot.selection);
+    const selection = this.newGeneration(change);
     this.update({ ...restartedPagedListState(this.snapshot), isLoading: false, selection });
   }
 
@@ -180,6 +175,13 @@ export class PagedListController<S, T> {
     UserPreferencesHelper.setUserListViewAsList(isListView).catch((error: unknown) =>
       logError('error in setUserListViewAsList ', error),
     );
+  }
+
+  /** Older answers and the pending load-more stop counting; gives the new selection. */
+  private newGeneration(change?: (selection: S) => S): S {
+    this.generation += 1;
+    this.debouncer.dispose();
+    return change ? change(this.snapshot.selection) : this.snapshot.selection;
   }
 
   private update(change: Partial<PagedListSnapshot<S, T>>): void {
