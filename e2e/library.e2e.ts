@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { demo, presetPreferences } from './demo';
+import { demo, openDrawerEntry, presetPreferences } from './demo';
 
 const LIBRARY = 'GET /api/v1/public/animes/library';
 const START_SORTS = 'sort_by_alphabetical=a-z&sort_by_release_year=new&sort_by_rating=high';
@@ -75,8 +75,7 @@ test('the library tab pages 20, 20 and 5 cards, one request per fetch point', as
 
 test('the drawer entry opens the library with its search action', async ({ page, request }) => {
   await page.goto('/');
-  await page.locator('button[aria-label=menu]').click();
-  await page.getByRole('navigation', { name: 'drawer' }).getByText('Library', { exact: true }).click();
+  await openDrawerEntry(page, 'Library');
   await expect(cards(page)).toHaveCount(20);
   await expect(page.getByRole('button', { name: 'search', exact: true })).toBeVisible();
   expect(await libraryQueries(request)).toHaveLength(1);

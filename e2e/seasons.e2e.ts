@@ -121,3 +121,18 @@ test('"all" shows every year since 1986 without a request; a season there opens 
     asked(current.key, current.year),
   ]);
 });
+
+test('a 500 on a season shows the server-error message and leaves the area empty', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await openDrawerEntry(page, 'Seasons');
+  await expect(cards(page)).toHaveCount(20);
+  await demo.inject(request, { route: SEASONS, status: 500, times: 1 });
+  await option(page, 'Next season').click();
+  await expect(page.getByRole('status')).toHaveText('Oops! Something went wrong on our server.');
+  await expect(page.locator('.shimmer-effect')).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(0);
+  await expect(page.locator('.season-caption')).toHaveText(seasonFromNow(1).caption);
+});
