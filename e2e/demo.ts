@@ -56,3 +56,6 @@ export async function openDrawerEntry(page: Page, title: string): Promise<void> 
   await page.locator('button[aria-label=menu]').click();
   await page.getByRole('navigation', { name: 'drawer' }).getByText(title, { exact: true }).click();
 }
+
+/** The list cards of the screen on top; the screens under it stay in the page, hidden. */
+export const cardsOnTop = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) .paged-cards__item');

@@ -1,12 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { demo, openDrawerEntry, presetPreferences, scopeOf } from './demo';
+import { cardsOnTop, demo, openDrawerEntry, presetPreferences, scopeOf } from './demo';
 
 const SEASONS = 'POST /api/v1/public/animes/seasons';
 const NAMES = ['Winter', 'Spring', 'Summer', 'Fall'];
 const KEYS = ['winter', 'spring', 'summer', 'fall'];
 
-/** The cards of the screen on top; the screens under it stay in the page, hidden. */
-const cards = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) .paged-cards__item');
+const cards = cardsOnTop;
 const option = (page: Page, name: string) =>
   page.getByRole('group', { name: 'Seasons' }).getByRole('button', { name, exact: true });
 

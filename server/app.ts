@@ -5,6 +5,7 @@ import { registerIdentityProvider } from './identityProvider';
 import { registerSignedHeaderChecks } from './integrity';
 import { registerSignInRoutes } from './routes/signIn';
 import { pictureSvg, type PictureKind } from './pictures';
+import { registerAnimeProfileRoutes } from './routes/animeProfile';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCatalogueListRoutes } from './routes/catalogueLists';
 import { registerPublicAnimeRoutes } from './routes/publicAnime';
@@ -36,6 +37,7 @@ export function buildApiServer({ state, distDir, controls }: ServerOptions): Fas
   registerAuthRoutes(app, state);
   registerPublicAnimeRoutes(app, state);
   registerCatalogueListRoutes(app, state);
+  registerAnimeProfileRoutes(app, state);
   registerIdentityProvider(app, state.identityProvider);
   registerSignInRoutes(app, state);
 

@@ -17,7 +17,7 @@ export function ChipRow<Key extends string | null>({ label, rows, selected, onTa
           <button
             key={row.key ?? 'all'}
             type="button"
-            className="chip-row__chip"
+            className="tab-option-button"
             aria-pressed={row.key === selected}
             onClick={() => onTap(row.key)}
           >

@@ -1,10 +1,11 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { createElement, type ComponentType } from 'react';
+import { createElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globalNavigatorKey } from '../../app/globalKeys';
 import { UserPreferencesHelper } from '../../helpers/UserPreferencesHelper';
 import type { AppNavigator, PushOptions } from '../../router/AppNavigator';
 import { registerAppRoutes } from '../../router/appRoutes';
+import type { AppScreen } from '../../router/lazyScreen';
 import { openScreen } from '../../router/screenRegistry';
 import { installFakeStores } from '../../test/stores';
 import { loadEnglishTranslations } from '../../test/translations';
@@ -27,7 +28,7 @@ const envelope = () =>
   new Response(JSON.stringify({ items: [anime(1), anime(2)], size: 2, page: 0, limit: 10 }), { status: 200 });
 
 let fetchMock: ReturnType<typeof vi.fn<typeof fetch>>;
-let pushed: { component: ComponentType<object>; props: object; options: PushOptions }[];
+let pushed: { screen: AppScreen<object>; props: object; options: PushOptions }[];
 
 const apiCalls = () => fetchMock.mock.calls.filter(([url]) => String(url).includes('/api/'));
 
@@ -48,8 +49,8 @@ beforeEach(() => {
   installFakeStores();
   pushed = [];
   globalNavigatorKey.current = {
-    push: async (component: ComponentType<object>, props: object, options: PushOptions) => {
-      pushed.push({ component, props, options });
+    push: async (screen: AppScreen<object>, props: object, options: PushOptions) => {
+      pushed.push({ screen, props, options });
     },
   } as unknown as AppNavigator;
   fetchMock = vi.fn<typeof fetch>(async (url) =>
@@ -101,7 +102,7 @@ describe.each(LISTS)('the $name list opened through the screen registry', ({ ope
     await open();
     expect(pushed).toHaveLength(1);
     expect(pushed[0].options).toEqual({ transition: 'fade' });
-    render(createElement(pushed[0].component, pushed[0].props));
+    render(createElement(await pushed[0].screen.load(), pushed[0].props));
     expect(screen.getByText(title)).toBeTruthy();
     await waitFor(() => expect(document.querySelectorAll('.anime-list-card')).toHaveLength(2));
     expect(screen.getByRole('button', { name: 'back' })).toBeTruthy();
