@@ -1,6 +1,5 @@
 import { CatalogueChipRows } from '../../custom_widgets/CatalogueChipRows';
-import { ListLayoutToggle } from '../../custom_widgets/ListLayoutToggle';
-import { SearchIconButton } from '../../custom_widgets/SearchIconButton';
+import { ListScreenActions } from '../../custom_widgets/ListScreenActions';
 import { PagedAnimeList } from '../../fragments/PagedAnimeList';
 import { ScreenFragmentWithCustomActions } from '../../fragments/ScreenFragmentWithCustomActions';
 import { usePagedList } from '../../hooks/usePagedList';
@@ -28,10 +27,7 @@ export function CatalogueListScreen({
 }: CatalogueListScreenProps) {
   const [list, controller] = usePagedList(config);
   const actions = (
-    <>
-      <ListLayoutToggle isListView={list.isListView} onToggle={() => controller.toggleListViewFlag()} />
-      <SearchIconButton />
-    </>
+    <ListScreenActions isListView={list.isListView} onToggle={() => controller.toggleListViewFlag()} />
   );
   const header =
     chipRows === 'none' ? undefined : (

@@ -1,5 +1,4 @@
-import { ListLayoutToggle } from '../../custom_widgets/ListLayoutToggle';
-import { SearchIconButton } from '../../custom_widgets/SearchIconButton';
+import { ListScreenActions } from '../../custom_widgets/ListScreenActions';
 import { PagedAnimeList } from '../../fragments/PagedAnimeList';
 import { ScreenFragmentWithCustomActions } from '../../fragments/ScreenFragmentWithCustomActions';
 import { usePagedList } from '../../hooks/usePagedList';
@@ -15,10 +14,7 @@ export interface AnimeListSelectedSeasonScreenProps {
 export function AnimeListSelectedSeasonScreen({ year, season }: AnimeListSelectedSeasonScreenProps) {
   const [list, controller] = usePagedList(selectedSeasonList(season, year));
   const actions = (
-    <>
-      <ListLayoutToggle isListView={list.isListView} onToggle={() => controller.toggleListViewFlag()} />
-      <SearchIconButton />
-    </>
+    <ListScreenActions isListView={list.isListView} onToggle={() => controller.toggleListViewFlag()} />
   );
   return (
     <ScreenFragmentWithCustomActions

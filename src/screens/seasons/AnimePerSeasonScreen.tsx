@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { tr } from '../../app/translations';
 import { ChipRow } from '../../custom_widgets/ChipRow';
-import { ListLayoutToggle } from '../../custom_widgets/ListLayoutToggle';
-import { SearchIconButton } from '../../custom_widgets/SearchIconButton';
+import { ListScreenActions } from '../../custom_widgets/ListScreenActions';
 import { PagedAnimeList } from '../../fragments/PagedAnimeList';
 import { ScreenFragmentWithCustomActions } from '../../fragments/ScreenFragmentWithCustomActions';
 import { usePagedList } from '../../hooks/usePagedList';
@@ -45,10 +44,7 @@ export function AnimePerSeasonScreen() {
     </>
   );
   const actions = (
-    <>
-      <ListLayoutToggle isListView={list.isListView} onToggle={() => controller.toggleListViewFlag()} />
-      <SearchIconButton />
-    </>
+    <ListScreenActions isListView={list.isListView} onToggle={() => controller.toggleListViewFlag()} />
   );
   return (
     <ScreenFragmentWithCustomActions
