@@ -31,6 +31,16 @@ const routeOf = (method: string, url: string) => `${method} ${url.split('?', 1)[
 export function registerDemoControls(app: FastifyInstance, state: DemoState): void {
   let injections: Injection[] = [];
   let log: LoggedRequest[] = [];
+  // A browser resends, on a new connection, a request whose reused connection was cut before any answer:
+  // such a cut never reaches the page, so it does not count against the injection's times.
+  const usedSockets = new WeakSet<object>();
+  const onReusedSocket = new WeakSet<object>();
+
+  app.addHook('onRequest', async (request) => {
+    const socket = request.raw.socket;
+    if (usedSockets.has(socket)) onReusedSocket.add(request.raw);
+    usedSockets.add(socket);
+  });
 
   app.addHook('preHandler', async (request, reply) => {
     if (request.url.startsWith('/__demo/')) return;
@@ -45,7 +55,8 @@ export function registerDemoControls(app: FastifyInstance, state: DemoState): vo
     const route = routeOf(request.method, request.url);
     const injection = injections.find((entry) => entry.route === route && entry.times !== 0);
     if (!injection) return;
-    if (injection.times !== undefined) injection.times -= 1;
+    const resent = injection.drop && onReusedSocket.has(request.raw);
+    if (injection.times !== undefined && !resent) injection.times -= 1;
     if (injection.delayMs) await new Promise((resolve) => setTimeout(resolve, injection.delayMs));
     if (injection.drop) {
       request.raw.socket.destroy();
