@@ -7,7 +7,7 @@ interface Injection {
   status?: number;
   delayMs?: number;
   malformed?: boolean;
-  /** The connection is cut without an answer. */
+  /** The connection fails without an answer the page can read: it sees a network failure. */
   drop?: boolean;
   /** A JSON body to answer with instead of the route's own. */
   body?: unknown;
@@ -31,16 +31,6 @@ const routeOf = (method: string, url: string) => `${method} ${url.split('?', 1)[
 export function registerDemoControls(app: FastifyInstance, state: DemoState): void {
   let injections: Injection[] = [];
   let log: LoggedRequest[] = [];
-  // A browser resends, on a new connection, a request whose reused connection was cut before any answer:
-  // such a cut never reaches the page, so it does not count against the injection's times.
-  const usedSockets = new WeakSet<object>();
-  const onReusedSocket = new WeakSet<object>();
-
-  app.addHook('onRequest', async (request) => {
-    const socket = request.raw.socket;
-    if (usedSockets.has(socket)) onReusedSocket.add(request.raw);
-    usedSockets.add(socket);
-  });
 
   app.addHook('preHandler', async (request, reply) => {
     if (request.url.startsWith('/__demo/')) return;
@@ -55,12 +45,14 @@ export function registerDemoControls(app: FastifyInstance, state: DemoState): vo
     const route = routeOf(request.method, request.url);
     const injection = injections.find((entry) => entry.route === route && entry.times !== 0);
     if (!injection) return;
-    const resent = injection.drop && onReusedSocket.has(request.raw);
-    if (injection.times !== undefined && !resent) injection.times -= 1;
+    if (injection.times !== undefined) injection.times -= 1;
     if (injection.delayMs) await new Promise((resolve) => setTimeout(resolve, injection.delayMs));
     if (injection.drop) {
-      request.raw.socket.destroy();
-      return reply.hijack();
+      // A plain cut of a kept-alive connection is resent by the browser, which would then show the next
+      // answer. Two lengths that disagree are refused as a network failure, which is never resent.
+      reply.hijack();
+      request.raw.socket.end('HTTP/1.1 200 OK\r\nContent-Length: 1\r\nContent-Length: 2\r\n\r\n');
+      return;
     }
     if (injection.malformed)
       return reply
