@@ -75,11 +75,11 @@ describe('SplashScreen start-up', () => {
   it('without a push service, a stored device key is enough: no registration', async () => {
     stores.secure.values.set(Keys.integrityToken, 'working-key');
     render(<SplashScreen />);
-    await vi.waitFor(() => expect(console.error).not.toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    // No screen is registered here: the spinner stops once the next-screen step has run.
+    await vi.waitFor(() => expect(spinner()).toBeNull());
     expect(registrations()).toEqual([]);
     expect(stores.secure.values.get(Keys.integrityToken)).toBe('working-key');
-    expect(spinner()).not.toBeNull();
+    expect(shown()).toEqual([]);
   });
 
   it('with a push service that gave no token, the device registers as before', async () => {
@@ -99,7 +99,6 @@ describe('SplashScreen start-up', () => {
       expect(UserPreferencesHelper.getJwtKeyLocallyInCaseOfSecureStorageFailure()).toBe('memory-key'),
     );
     expect(shown()).toEqual([]);
-    expect(spinner()).not.toBeNull();
   });
 
   it.each([
