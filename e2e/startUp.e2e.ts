@@ -76,11 +76,18 @@ test('without a push service a stored device key is enough: a returning user is 
   await expect(page.locator('.feedback-sheet')).toHaveCount(0);
 });
 
-for (const path of ['/share/%', '/share/..%2F..']) {
-  test(`a start through ${path} opens the app`, async ({ page }) => {
+for (const [path, detailsPath] of [
+  ['/share/%', null],
+  ['/share/..%2F..', '/api/v1/public/animes/details/..%2F..'],
+] as const) {
+  test(`a start through ${path} opens the app, which applies its link rules`, async ({ page, request }) => {
     const answer = await page.goto(path);
     expect(answer?.status()).toBe(200);
     await expect(page.locator('.on-boarding')).toBeVisible();
+    // A malformed percent-encoding ignores the link; any other identifier is one encoded path segment.
+    const urls = async () => (await demo.requests(request)).map((entry) => entry.url);
+    if (detailsPath) await expect.poll(urls).toContain(detailsPath);
+    else expect((await urls()).filter((url) => url.includes('/details/'))).toEqual([]);
   });
 }
 
