@@ -184,7 +184,7 @@ test("recently released's view all opens the list with its back button and conte
   await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
   await page.goto('/');
   await row(page, 'Recently released episodes').getByRole('button', { name: 'View all' }).click();
-  const cards = page.locator('.release-cards__item');
+  const cards = page.locator('.paged-cards__item');
   await expect(cards).toHaveCount(20);
   await expect(page.getByRole('button', { name: 'back' }).locator('visible=true')).toBeVisible();
   await page
@@ -210,7 +210,7 @@ test("a released episode opens its anime's profile, from the home row and from t
 
   await page.getByRole('button', { name: 'back' }).locator('visible=true').click();
   await row(page, 'Recently released episodes').getByRole('button', { name: 'View all' }).click();
-  await page.locator('.release-cards__item').nth(1).click();
+  await page.locator('.paged-cards__item').nth(1).click();
   await expect(page.locator('.anime-profile')).toBeVisible();
   expect(await demo.requests(request, `GET /api/v1/public/animes/details/${second}`)).toHaveLength(1);
 });

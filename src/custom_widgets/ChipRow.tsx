@@ -1,15 +1,15 @@
 import { TabOptionContainer } from './TabOptionContainer';
 import './chipRow.css';
 
-export interface ChipRowProps {
+export interface ChipRowProps<Key extends string | null> {
   label: string;
-  rows: readonly { key: string | null; label: string; gradient?: string }[];
-  selected: string | null;
-  onTap: (key: string | null) => void;
+  rows: readonly { key: Key; label: string; gradient?: string }[];
+  selected: Key;
+  onTap: (key: Key) => void;
 }
 
-/** A list screen's row of choice chips, scrolling sideways, with its divider under it. */
-export function ChipRow({ label, rows, selected, onTap }: ChipRowProps) {
+/** A sideways-scrolling row of tab chips with its divider; the chip whose key is selected is highlighted. */
+export function ChipRow<Key extends string | null>({ label, rows, selected, onTap }: ChipRowProps<Key>) {
   return (
     <>
       <div className="chip-row" role="group" aria-label={label}>

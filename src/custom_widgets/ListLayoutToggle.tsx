@@ -3,8 +3,13 @@ import listIcon from '@material-design-icons/svg/round/list.svg';
 import { MaterialIcon } from './MaterialIcon';
 import './buttons.css';
 
-/** The app-bar action that switches a list screen between its grid and list layouts. */
-export function ListLayoutToggle({ isListView, onToggle }: { isListView: boolean; onToggle: () => void }) {
+export interface ListLayoutToggleProps {
+  isListView: boolean;
+  onToggle: () => void;
+}
+
+/** The app-bar action that draws a list in the other layout: a list icon in list layout, a grid icon otherwise. */
+export function ListLayoutToggle({ isListView, onToggle }: ListLayoutToggleProps) {
   return (
     <button
       type="button"

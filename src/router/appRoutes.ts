@@ -23,6 +23,42 @@ const UpComingReleasesScreen = lazyScreen(
   'UpComingReleasesScreen',
   () => import('../screens/upcoming/UpComingReleasesScreen'),
 );
+const TrendingAnimeScreen = lazyScreen(
+  'TrendingAnimeScreen',
+  () => import('../screens/catalogue/TrendingAnimeScreen'),
+);
+const HighestRatingAnimeScreen = lazyScreen(
+  'HighestRatingAnimeScreen',
+  () => import('../screens/catalogue/HighestRatingAnimeScreen'),
+);
+const MostWatchedMoviesScreen = lazyScreen(
+  'MostWatchedMoviesScreen',
+  () => import('../screens/catalogue/MostWatchedMoviesScreen'),
+);
+const ComingSoonAnimeScreen = lazyScreen(
+  'ComingSoonAnimeScreen',
+  () => import('../screens/catalogue/ComingSoonAnimeScreen'),
+);
+const RecentlyAddedAnimeScreen = lazyScreen(
+  'RecentlyAddedAnimeScreen',
+  () => import('../screens/catalogue/RecentlyAddedAnimeScreen'),
+);
+const AnimePerGenresScreen = lazyScreen(
+  'AnimePerGenresScreen',
+  () => import('../screens/catalogue/AnimePerGenresScreen'),
+);
+const AnimePerStudioScreen = lazyScreen(
+  'AnimePerStudioScreen',
+  () => import('../screens/catalogue/AnimePerStudioScreen'),
+);
+const AnimePerSeasonScreen = lazyScreen(
+  'AnimePerSeasonScreen',
+  () => import('../screens/seasons/AnimePerSeasonScreen'),
+);
+const AnimeListSelectedSeasonScreen = lazyScreen(
+  'AnimeListSelectedSeasonScreen',
+  () => import('../screens/seasons/AnimeListSelectedSeasonScreen'),
+);
 
 /** Every screen that frames, helpers and the drawer open by name or key, registered once at start-up. */
 export function registerAppRoutes(): void {
@@ -37,4 +73,16 @@ export function registerAppRoutes(): void {
   registerScreen('RecentlyReleasedEpisodesScreen', RecentlyReleasedEpisodesScreen);
   registerDrawerScreen('recent_releases', RecentlyReleasedEpisodesScreen, { showBackButton: false });
   registerDrawerScreen('up_coming_releases', UpComingReleasesScreen, {});
+  registerScreen('TrendingAnimeScreen', TrendingAnimeScreen);
+  registerDrawerScreen('trending_anime', TrendingAnimeScreen, { showBackButton: false });
+  registerScreen('HighestRatingAnimeScreen', HighestRatingAnimeScreen);
+  registerDrawerScreen('highest_rating', HighestRatingAnimeScreen, { showBackButton: false });
+  registerScreen('MostWatchedMoviesScreen', MostWatchedMoviesScreen);
+  registerDrawerScreen('popular_movies', MostWatchedMoviesScreen, { showBackButton: false });
+  registerDrawerScreen('coming_soon', ComingSoonAnimeScreen, {});
+  registerDrawerScreen('recently_added', RecentlyAddedAnimeScreen, {});
+  registerScreen('AnimePerGenresScreen', AnimePerGenresScreen);
+  registerScreen('AnimePerStudioScreen', AnimePerStudioScreen);
+  registerDrawerScreen('seasons', AnimePerSeasonScreen, {});
+  registerScreen('AnimeListSelectedSeasonScreen', AnimeListSelectedSeasonScreen);
 }

@@ -1,32 +1,16 @@
 import filterList from '@material-design-icons/svg/round/filter_list.svg';
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { cssColor } from '../../app/appTheme';
-import { tr } from '../../app/translations';
-import { AnimeGeneralGridCard } from '../../custom_widgets/AnimeGeneralGridCard';
-import { AnimeGeneralListCard } from '../../custom_widgets/AnimeGeneralListCard';
 import { BottomSheetOpener } from '../../custom_widgets/BottomSheetOpener';
-import { ChipRow } from '../../custom_widgets/ChipRow';
+import { CatalogueChipRows } from '../../custom_widgets/CatalogueChipRows';
 import { ListLayoutToggle } from '../../custom_widgets/ListLayoutToggle';
 import { SearchIconButton } from '../../custom_widgets/SearchIconButton';
-import { ShimmerEffect } from '../../custom_widgets/ShimmerEffect';
 import { SortOptionsBottomSheet } from '../../custom_widgets/SortOptionsBottomSheet';
+import { PagedAnimeList } from '../../fragments/PagedAnimeList';
 import { ScreenFragmentWithCustomActions } from '../../fragments/ScreenFragmentWithCustomActions';
-import { DeviceInfoHelper } from '../../helpers/DeviceInfoHelper';
 import type { PagedListController } from '../../helpers/PagedListController';
 import { usePagedList } from '../../hooks/usePagedList';
-import { useScreenWidth } from '../../hooks/useScreenWidth';
-import { useVisibilityWatcher } from '../../hooks/useVisibilityWatcher';
 import type { GeneralAnimeDetailsModel } from '../../models/GeneralAnimeDetailsModel';
 import { openDialog } from '../../router/dialogs';
-import { contentTypesTabs, releaseStatusTab } from '../../utils/statics';
-import {
-  LIBRARY_LIST,
-  releaseStatusIsVisible,
-  sortChange,
-  sortsAreNotEmpty,
-  type LibrarySelection,
-} from './librarySelection';
-import './LibraryScreen.css';
+import { LIBRARY_LIST, sortChange, sortsAreNotEmpty, type LibrarySelection } from './librarySelection';
 
 export interface LibraryScreenProps {
   /** The app bar ends with the search action. */
@@ -64,27 +48,9 @@ function openSortBottomSheet(library: Library): void {
   );
 }
 
-function statusRows() {
-  return releaseStatusTab().map((row) => ({
-    key: row.key,
-    label: row.label,
-    gradient:
-      row.color === null
-        ? undefined
-        : `linear-gradient(to right, ${cssColor(row.color)}, ${cssColor(row.color)})`,
-  }));
-}
-
 /** The filtered catalogue: chip rows for content type and release status, the sort sheet, paged cards. */
 export function LibraryScreen({ showSearchAction }: LibraryScreenProps) {
   const [list, library] = usePagedList(LIBRARY_LIST);
-  const screenWidth = useScreenWidth();
-  const watch = useVisibilityWatcher(library.fetchDataOnScroll);
-  const { selection } = list;
-  const toggle = (change: Partial<LibrarySelection>, key: keyof LibrarySelection) => {
-    if (change[key] === selection[key]) return;
-    library.startSelection((current) => ({ ...current, ...change }));
-  };
   const actions = (
     <>
       <ListLayoutToggle isListView={list.isListView} onToggle={() => library.toggleListViewFlag()} />
@@ -92,48 +58,20 @@ export function LibraryScreen({ showSearchAction }: LibraryScreenProps) {
       {showSearchAction && <SearchIconButton />}
     </>
   );
-  const prefix = list.isListView ? 'library-list-item-' : 'library-grid-item-';
-  const widthFactor = DeviceInfoHelper.getWidthFactor(screenWidth) - 1;
   const body = (
-    <IonContent className="library-screen">
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => {
-          void event.detail.complete();
-          library.refreshDataOnPullDown();
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
-      <ChipRow
-        label={tr('content_type')}
-        rows={contentTypesTabs()}
-        selected={selection.contentType}
-        onTap={(key) => toggle({ contentType: key }, 'contentType')}
-      />
-      {releaseStatusIsVisible(selection) && (
-        <ChipRow
-          label={tr('release')}
-          rows={statusRows()}
-          selected={selection.releaseStatus}
-          onTap={(key) => toggle({ releaseStatus: key }, 'releaseStatus')}
+    <PagedAnimeList
+      list={list}
+      controller={library}
+      header={
+        <CatalogueChipRows
+          selection={list.selection}
+          withReleaseStatus
+          onChange={(change) => library.startSelection((current) => ({ ...current, ...change }))}
         />
-      )}
-      {!list.hasData && list.isLoading && <ShimmerEffect asList={list.isListView} compact={false} />}
-      {list.hasData && (
-        <div className={list.isListView ? 'library-cards library-cards--list' : 'library-cards'}>
-          {list.items.map((anime, index) => (
-            <div key={prefix + index} ref={watch(index)} className="library-cards__item" data-index={index}>
-              {list.isListView ? (
-                <AnimeGeneralListCard anime={anime} screenWidth={screenWidth} />
-              ) : (
-                <AnimeGeneralGridCard anime={anime} widthFactor={widthFactor} isLarge />
-              )}
-            </div>
-          ))}
-        </div>
-      )}
-    </IonContent>
+      }
+      keyPrefixes={{ grid: 'library-grid-item-', list: 'library-list-item-' }}
+      largeCards
+    />
   );
   return (
     <ScreenFragmentWithCustomActions
