@@ -55,7 +55,8 @@ class VisibilityWatcher {
           } else this.inSight.delete(index);
         }
       },
-      { threshold: [this.threshold, 1] },
+      // At 0 only the coming into sight reports: a row that grows or shrinks while in sight does not.
+      { threshold: this.threshold === 0 ? [0] : [this.threshold, 1] },
     );
     this.observer.observe(element);
   }
