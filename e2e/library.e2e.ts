@@ -185,6 +185,43 @@ test('the sort sheet: a choice waits for apply, clear sends the three sort keys 
   ]);
 });
 
+test('the sort sheet closes by the system back, a tap outside or a swipe down; the library stays', async ({
+  page,
+}) => {
+  await openLibraryTab(page);
+  await expect(cards(page)).toHaveCount(20);
+  const sheet = page.getByRole('region', { name: 'Sort by' });
+  // The toolkit ignores a dismissal asked for while its sheet still rises.
+  const openSheet = async () => {
+    const presented = page.evaluate(
+      () =>
+        new Promise((resolve) => document.addEventListener('ionModalDidPresent', resolve, { once: true })),
+    );
+    await page.getByRole('button', { name: 'sort' }).click();
+    await presented;
+    await expect(sheet).toBeInViewport({ ratio: 0.99 });
+  };
+  await openSheet();
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(20);
+  expect(await page.locator('ion-toast').count()).toBe(0);
+
+  await openSheet();
+  await page.mouse.click(195, 60);
+  await expect(sheet).toHaveCount(0);
+
+  await openSheet();
+  const title = await sheet.getByRole('heading').boundingBox();
+  if (!title) throw new Error('no sheet title on screen');
+  await page.mouse.move(195, title.y + 5);
+  await page.mouse.down();
+  await page.mouse.move(195, title.y + 400, { steps: 16 });
+  await page.mouse.up();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.locator('.library-chips').first()).toBeVisible();
+});
+
 test('a slow answer of an older chip never lands under the newer chip', async ({ page, request }) => {
   await openLibraryTab(page);
   await expect(cards(page)).toHaveCount(20);

@@ -31,7 +31,8 @@ export function OptionsSheetFrame({
         </button>
       </header>
       <BelowBottomSheetTitleDivider />
-      <div className="options-sheet__options">{children}</div>
+      {/* The sheet's swipe-down leaves a drag inside this list to its scrolling while it is scrolled. */}
+      <div className="options-sheet__options ion-content-scroll-host">{children}</div>
       <ApplyButton onPressed={onApply} />
     </section>
   );
