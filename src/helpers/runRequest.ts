@@ -1,11 +1,12 @@
 import type { ApiRequest } from '../configs/apiRequests';
 import { BuildSettings } from '../configs/buildSettings';
 import type { ScreenContext } from '../hooks/useScreenContext';
+import type { DialogHandle } from '../router/dialogs';
 import { logError } from '../utils/consoleLines';
 import { encodeQuery, type QueryList } from '../utils/queryText';
 import { UnusableIdentifierError } from '../utils/UnusableIdentifierError';
 import { NetworkErrorsHelpers } from './NetworkErrorsHelpers';
-import type { StatusFeedback, StatusTable } from './statusTables';
+import type { StatusAction, StatusFeedback, StatusTable } from './statusTables';
 import { TransportError } from './TransportError';
 
 interface RequestSite<Part> {
@@ -23,7 +24,7 @@ interface RequestSite<Part> {
   /** Runs at the end whatever happened, shown or not: close the site's dialog by its handle here. */
   onSettled?: () => void;
   /** Replaces the network-error handler for sites that handle thrown errors themselves. */
-  onError?: (error: unknown) => void;
+  onError?: (error: unknown) => void | Promise<void>;
 }
 
 /** One request site; `part` is the path part taken from the request's data, when its path has one. */
@@ -36,6 +37,28 @@ const FEEDBACK: Record<StatusFeedback, (context: ScreenContext) => void> = {
   serverError: NetworkErrorsHelpers.showServerErrorBottomSheet,
   noResult: NetworkErrorsHelpers.showNoResultErrorBottomSheet,
 };
+
+/**
+ * The site's table with its loading dialog gone before the feedback of the convention is shown, so a sheet
+ * never opens under or beside it. The site's own handlers close it themselves, when their work is done.
+ */
+export function closingDialogFirst(
+  statuses: StatusTable,
+  dialog: DialogHandle,
+  context: ScreenContext,
+): StatusTable {
+  const closingFirst = (action: StatusAction): StatusAction =>
+    typeof action === 'function'
+      ? action
+      : async () => {
+          dialog.close();
+          await dialog.closed;
+          FEEDBACK[action](context);
+        };
+  return Object.fromEntries(
+    Object.entries(statuses).map(([code, action]) => [code, action && closingFirst(action)]),
+  );
+}
 
 async function send(url: string, init: RequestInit): Promise<Response> {
   try {
@@ -86,7 +109,7 @@ export async function runRequest<Part = void>(site: RequestOptions<Part>): Promi
     await act(statuses, answer.status, context, answer);
   } catch (error) {
     logError(`error in ${operation} `, error);
-    if (site.onError) site.onError(error);
+    if (site.onError) await site.onError(error);
     else NetworkErrorsHelpers.handleExceptionInCatchPartInFetchFunction(context, error);
   } finally {
     if (context.isMounted()) site.setBusy?.(false);
