@@ -136,7 +136,7 @@ for (const [status, feedback] of [
     page,
     request,
   }) => {
-    await demo.inject(request, { route: SIGN_IN, status, delayMs: 300 });
+    await demo.inject(request, { route: SIGN_IN, status, delayMs: 2000 });
     await openSignInFromWalkThrough(page);
     // Counts the loading dialogs on the screen at the moment the feedback comes.
     const dialogsUnderFeedback = page.evaluate(
@@ -153,6 +153,10 @@ for (const [status, feedback] of [
     );
     await answerPopup(page, /ren suzuki/);
     await expect(page.locator('.loading-modal')).toBeVisible();
+    // The spinner is white, 20 in radius.
+    const spinner = page.locator('.loading-modal ion-spinner');
+    await expect(spinner).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(spinner).toHaveCSS('width', '40px');
     expect(await dialogsUnderFeedback).toBe(0);
     await expect(page.locator(feedback)).toBeVisible();
     await expect(googleOption(page)).toBeVisible();

@@ -50,7 +50,10 @@ describe('the callback page', () => {
   const script = readFileSync(new URL('../../public/oauth-callback.js', import.meta.url), 'utf8');
   const run = (opener: { postMessage: (data: unknown, origin: string) => void } | null) => {
     const page = { opener, close: vi.fn() };
-    new Function('window', 'location', script)(page, { search: '?code=C&state=S', origin: 'http://app.test' });
+    new Function('window', 'location', script)(page, {
+      search: '?code=C&state=S',
+      origin: 'http://app.test',
+    });
     return page;
   };
 

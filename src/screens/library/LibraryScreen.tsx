@@ -28,6 +28,7 @@ import {
   sortsAreNotEmpty,
   type LibrarySelection,
 } from './librarySelection';
+import '../../custom_widgets/buttons.css';
 import './LibraryScreen.css';
 
 export interface LibraryScreenProps {
