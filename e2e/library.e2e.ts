@@ -222,6 +222,31 @@ test('the sort sheet closes by the system back, a tap outside or a swipe down; t
   await expect(page.locator('.library-chips').first()).toBeVisible();
 });
 
+test('cards: the grid rating line slides as one with its votes drawn, list marquees keep their widths, a failed picture shows the placeholder', async ({
+  page,
+}) => {
+  await page.route('**/demo/pictures/anime/**', (route) => route.abort());
+  await openLibraryTab(page);
+  await expect(cards(page)).toHaveCount(20);
+  const gridCard = page.locator('.anime-grid-card').first();
+  const rating = gridCard.locator('.marquee-text', { has: page.locator('.anime-grid-card__votes') });
+  await expect(rating.locator('.anime-grid-card__score')).toBeVisible();
+  const votes = await rating.locator('.anime-grid-card__votes').boundingBox();
+  const card = await gridCard.boundingBox();
+  expect(votes!.width).toBeGreaterThan(20);
+  expect((await rating.boundingBox())!.width).toBeGreaterThan(votes!.width);
+  expect(votes!.x + votes!.width).toBeLessThanOrEqual(card!.x + card!.width);
+  await expect(gridCard.locator('img.cached-image')).toHaveAttribute('src', /\/demo\/placeholder\/300x300$/);
+
+  await page.getByRole('button', { name: 'grid', exact: true }).click();
+  const listCard = page.locator('.anime-list-card').first();
+  const listMarquees = listCard.locator('.marquee-text');
+  await expect(listMarquees).toHaveCount(2);
+  // Layout widths: the cards may still be growing into place.
+  const widths = await listMarquees.evaluateAll((all) => all.map((e) => (e as HTMLElement).offsetWidth));
+  expect(widths).toEqual([156, 156]);
+});
+
 test('a slow answer of an older chip never lands under the newer chip', async ({ page, request }) => {
   await openLibraryTab(page);
   await expect(cards(page)).toHaveCount(20);

@@ -52,15 +52,12 @@ export const AnimeGeneralGridCard = memo(function AnimeGeneralGridCard({
         </span>
       </span>
       <span className="anime-grid-card__texts">
-        <MarqueeText text={anime.title} className="anime-grid-card__title" />
-        <span className="anime-grid-card__rating">
+        <MarqueeText className="anime-grid-card__title">{anime.title}</MarqueeText>
+        <MarqueeText className="anime-grid-card__rating">
           <MaterialIcon src={star} size={12} color="#fbc02d" />
           <span className="anime-grid-card__score">{realText(anime.myAnimeListRating)}</span>
-          <MarqueeText
-            text={` (${anime.myAnimeListVotes} ${tr('vote')})`}
-            className="anime-grid-card__votes"
-          />
-        </span>
+          <span className="anime-grid-card__votes">{` (${anime.myAnimeListVotes} ${tr('vote')})`}</span>
+        </MarqueeText>
       </span>
     </button>
   );
