@@ -141,6 +141,7 @@ test('a 503 on page 2 keeps the 40 cards and stops paging until a pull-down', as
   });
   await pullDown(page);
   await expect(cards(page)).toHaveCount(20);
+  await expect(page.locator('ion-refresher .pull-down-indicator circle')).toHaveCSS('stroke-width', '2.5px');
   const queries = await libraryQueries(request);
   expect(queries).toHaveLength(4);
   expect(queries[3]).toMatch(/^page=0&/);

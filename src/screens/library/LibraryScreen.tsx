@@ -1,12 +1,13 @@
 import filterList from '@material-design-icons/svg/round/filter_list.svg';
 import gridView from '@material-design-icons/svg/round/grid_view.svg';
 import listIcon from '@material-design-icons/svg/round/list.svg';
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonRefresher } from '@ionic/react';
 import { cssColor } from '../../app/appTheme';
 import { tr } from '../../app/translations';
 import { AnimeGeneralGridCard } from '../../custom_widgets/AnimeGeneralGridCard';
 import { AnimeGeneralListCard } from '../../custom_widgets/AnimeGeneralListCard';
 import { BottomSheetOpener } from '../../custom_widgets/BottomSheetOpener';
+import { PullDownIndicator } from '../../custom_widgets/PullDownIndicator';
 import { MaterialIcon } from '../../custom_widgets/MaterialIcon';
 import { SearchIconButton } from '../../custom_widgets/SearchIconButton';
 import { ShimmerEffect } from '../../custom_widgets/ShimmerEffect';
@@ -146,7 +147,7 @@ export function LibraryScreen({ showSearchAction }: LibraryScreenProps) {
           library.refreshDataOnPullDown();
         }}
       >
-        <IonRefresherContent />
+        <PullDownIndicator />
       </IonRefresher>
       <ChipRow
         label={tr('content_type')}
