@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import star from '@material-design-icons/svg/round/star.svg';
 import { tr } from '../app/translations';
 import { useScreenWidth } from '../hooks/useScreenWidth';
@@ -32,6 +33,8 @@ export const AnimeGeneralGridCard = memo(function AnimeGeneralGridCard({
   widthFactor,
   isLarge,
 }: AnimeGeneralGridCardProps) {
+  // Memoised on its record: it still follows a change of language, which its texts depend on.
+  useTranslation();
   const width = useScreenWidth() / widthFactor - 23;
   return (
     <button

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import star from '@material-design-icons/svg/round/star.svg';
 import { tr } from '../app/translations';
 import { AnimeHelper } from '../helpers/AnimeHelper';
@@ -40,6 +41,8 @@ export const AnimeGeneralListCard = memo(function AnimeGeneralListCard({
   anime,
   screenWidth,
 }: AnimeGeneralListCardProps) {
+  // Memoised on its record: it still follows a change of language, which its texts depend on.
+  useTranslation();
   const { width, titleWidth } = listCardSizes(screenWidth);
   return (
     <button

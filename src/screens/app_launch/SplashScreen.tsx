@@ -19,7 +19,11 @@ export function SplashView({ loading }: SplashViewProps) {
       <div className="splash-screen__column">
         <div className="splash-screen__space" />
         {/* Drawn with the page, not fetched after it: the logo comes in the same frame as the name. */}
-        <div className="splash-screen__logo" aria-hidden="true" dangerouslySetInnerHTML={{ __html: appLogo }} />
+        <div
+          className="splash-screen__logo"
+          aria-hidden="true"
+          dangerouslySetInnerHTML={{ __html: appLogo }}
+        />
         <h1 className="splash-screen__name">Anime Zarn</h1>
       </div>
       {loading && <IonSpinner className="splash-screen__spinner" name="crescent" aria-label="loading" />}

@@ -2,6 +2,7 @@ import filterList from '@material-design-icons/svg/round/filter_list.svg';
 import gridView from '@material-design-icons/svg/round/grid_view.svg';
 import listIcon from '@material-design-icons/svg/round/list.svg';
 import { IonContent, IonRefresher } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
 import { cssColor } from '../../app/appTheme';
 import { tr } from '../../app/translations';
 import { AnimeGeneralGridCard } from '../../custom_widgets/AnimeGeneralGridCard';
@@ -114,6 +115,8 @@ function statusRows() {
 
 /** The filtered catalogue: chip rows for content type and release status, the sort sheet, paged cards. */
 export function LibraryScreen({ showSearchAction }: LibraryScreenProps) {
+  // Its chips and labels follow a change of language.
+  useTranslation();
   const [list, library] = usePagedList(LIBRARY_LIST);
   const screenWidth = useScreenWidth();
   const watch = useVisibilityWatcher(library.fetchDataOnScroll);
