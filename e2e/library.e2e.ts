@@ -26,22 +26,26 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(700);
 }
 
-/** A finger drags the list down from near its top. */
-async function pullDown(page: Page): Promise<void> {
+/** A finger drags from `from` to `to`, straight up or down at the middle of the screen. */
+async function touchDrag(page: Page, from: number, to: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }],
     });
-  await touch('touchStart', 200);
-  for (let y = 210; y <= 600; y += 15) {
+  await touch('touchStart', from);
+  const step = from < to ? 15 : -15;
+  for (let y = from + step; step > 0 ? y <= to : y >= to; y += step) {
     await touch('touchMove', y);
     await page.waitForTimeout(16);
   }
-  await touch('touchEnd', 600);
+  await touch('touchEnd', to);
   await cdp.detach();
 }
+
+/** A finger drags the list down from near its top. */
+const pullDown = (page: Page) => touchDrag(page, 200, 600);
 
 const chip = (page: Page, row: 'Content type' | 'Release', name: string) =>
   page.getByRole('group', { name: row }).getByRole('button', { name, exact: true });
@@ -246,6 +250,27 @@ test('cards: the grid rating line slides as one with its votes drawn, list marqu
   // Layout widths: the cards may still be growing into place.
   const widths = await listMarquees.evaluateAll((all) => all.map((e) => (e as HTMLElement).offsetWidth));
   expect(widths).toEqual([156, 156]);
+});
+
+test('the sort options list gives way to a drag down from 99 % of its room to 90 %, and grows back', async ({
+  page,
+}) => {
+  await openLibraryTab(page);
+  await expect(cards(page)).toHaveCount(20);
+  await page.getByRole('button', { name: 'sort' }).click();
+  const sheet = page.getByRole('region', { name: 'Sort by' });
+  await expect(sheet).toBeInViewport({ ratio: 0.99 });
+  const share = () =>
+    sheet
+      .locator('.options-sheet__options')
+      .evaluate((list) => list.offsetHeight / list.parentElement!.offsetHeight);
+  expect(await share()).toBeCloseTo(0.99, 2);
+  const list = (await sheet.locator('.options-sheet__options').boundingBox())!;
+  await touchDrag(page, list.y + 20, list.y + 300);
+  await expect.poll(share).toBeCloseTo(0.9, 2);
+  await expect(sheet).toBeVisible();
+  await touchDrag(page, list.y + 100, list.y - 150);
+  await expect.poll(share).toBeCloseTo(0.99, 2);
 });
 
 test('a slow answer of an older chip never lands under the newer chip', async ({ page, request }) => {
