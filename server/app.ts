@@ -5,7 +5,9 @@ import { registerIdentityProvider } from './identityProvider';
 import { registerSignedHeaderChecks } from './integrity';
 import { registerSignInRoutes } from './routes/signIn';
 import { pictureSvg, type PictureKind } from './pictures';
+import { registerAnimeProfileRoutes } from './routes/animeProfile';
 import { registerAuthRoutes } from './routes/auth';
+import { registerCatalogueListRoutes } from './routes/catalogueLists';
 import { registerPublicAnimeRoutes } from './routes/publicAnime';
 import { DemoState } from './state';
 import { registerStaticFiles } from './staticFiles';
@@ -34,6 +36,8 @@ export function buildApiServer({ state, distDir, controls }: ServerOptions): Fas
   app.get('/api/v1/health', async () => ({ status: 'ok' }));
   registerAuthRoutes(app, state);
   registerPublicAnimeRoutes(app, state);
+  registerCatalogueListRoutes(app, state);
+  registerAnimeProfileRoutes(app, state);
   registerIdentityProvider(app, state.identityProvider);
   registerSignInRoutes(app, state);
 
