@@ -223,7 +223,7 @@ test('the sort sheet closes by the system back, a tap outside or a swipe down; t
   await page.mouse.move(195, title.y + 400, { steps: 16 });
   await page.mouse.up();
   await expect(sheet).toHaveCount(0);
-  await expect(page.locator('.library-chips').first()).toBeVisible();
+  await expect(page.locator('.chip-row').first()).toBeVisible();
 });
 
 test('cards: the grid rating line slides as one with its votes drawn, list marquees keep their widths, a failed picture shows the placeholder', async ({

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { demo, presetPreferences } from './demo';
 
 /** The screens whose pages the tests follow. */
-const SCREENS = ['.register-screen', '.on-boarding', '.library-screen'] as const;
+const SCREENS = ['.register-screen', '.on-boarding', '.paged-list'] as const;
 
 interface Frame {
   opacity: number;
@@ -156,8 +156,8 @@ test('a drawer entry replaces the stack with the new page fading in', async ({ p
   await expect(page.getByRole('navigation', { name: 'drawer' })).toBeVisible();
   await forgetFrames(page);
   await page.getByRole('navigation', { name: 'drawer' }).getByText('Library', { exact: true }).click();
-  await expectFadeIn(page, '.library-screen');
-  await expect(page.locator('.library-chips').first()).toBeVisible();
+  await expectFadeIn(page, '.paged-list');
+  await expect(page.locator('.chip-row').first()).toBeVisible();
 });
 
 test('the splash replaces the stack with the walk-through sliding in', async ({ page }) => {
