@@ -7,7 +7,7 @@ import { AuthHelper } from '../../helpers/AuthHelper';
 import { DeviceInfoHelper } from '../../helpers/DeviceInfoHelper';
 import { LocalizationHelper } from '../../helpers/LocalizationHelper';
 import { NetworkErrorsHelpers } from '../../helpers/NetworkErrorsHelpers';
-import { closingDialogFirst, runRequest } from '../../helpers/runRequest';
+import { runRequest } from '../../helpers/runRequest';
 import { statusTable } from '../../helpers/statusTables';
 import { ToastHelper } from '../../helpers/ToastHelper';
 import { UserPreferencesHelper } from '../../helpers/UserPreferencesHelper';
@@ -60,43 +60,43 @@ async function exchangeForSession(
     request: ApiRequests.signInWithOAuth,
     body: signInExchangeBody(userInfo, deviceId, currentAppVersion, accessToken),
     context,
-    statuses: closingDialogFirst(
-      statusTable(
-        {
-          200: async (answer) => {
-            const json = await AppNetwork.decodeResponse(answer);
-            let session: SignInSession;
-            try {
-              session = readSignInSession(json);
-            } catch {
-              // An answer without a usable session signs nobody in: the user stays and may try again.
-              logBetweenDashes('error while save user data in local storage');
-              dialog.close();
-              await dialog.closed;
-              NetworkErrorsHelpers.showSomethingWentWrongSnackBar(context);
-              return;
-            }
-            // Written completely before anything reads it: the drawer and the dashboard ask for it at once.
-            await UserPreferencesHelper.setUserAuthDetails(
-              session.token,
-              session.titleLanguage,
-              session.profile,
-              session.pushNotifications,
-            );
-            LocalizationHelper.setLanguage(session.language);
-            AuthHelper.refreshUserSession();
-            await delay(DASHBOARD_DELAY_MS);
-            openDashboard();
+    statuses: statusTable(
+      {
+        200: async (answer) => {
+          const json = await AppNetwork.decodeResponse(answer);
+          let session: SignInSession;
+          try {
+            session = readSignInSession(json);
+          } catch {
+            // An answer without a usable session signs nobody in: the user stays and may try again.
+            logBetweenDashes('error while save user data in local storage');
             dialog.close();
-            ToastHelper.successToast('signedInSuccessfully');
-            ToastHelper.successToast('welcomeToAnimeZarn');
-          },
+            await dialog.closed;
+            NetworkErrorsHelpers.showSomethingWentWrongSnackBar(context);
+            return;
+          }
+          // Written completely before anything reads it: the drawer and the dashboard ask for it at once.
+          await UserPreferencesHelper.setUserAuthDetails(
+            session.token,
+            session.titleLanguage,
+            session.profile,
+            session.pushNotifications,
+          );
+          LocalizationHelper.setLanguage(session.language);
+          AuthHelper.refreshUserSession();
+          await delay(DASHBOARD_DELAY_MS);
+          openDashboard();
+          dialog.close();
+          ToastHelper.successToast('signedInSuccessfully');
+          ToastHelper.successToast('welcomeToAnimeZarn');
         },
-        'signInExchange',
-      ),
-      dialog,
-      context,
+      },
+      'signInExchange',
     ),
+    beforeFeedback: () => {
+      dialog.close();
+      return dialog.closed;
+    },
     onSettled: () => dialog.close(),
     onError: async (error) => {
       dialog.close();
