@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import star from '@material-design-icons/svg/round/star.svg';
 import { tr } from '../app/translations';
 import { StringHelper } from '../helpers/StringHelper';
@@ -38,6 +39,8 @@ export const RecentlyReleasedEpisodeGridCard = memo(function RecentlyReleasedEpi
   anime,
   widthFactor,
 }: RecentlyReleasedEpisodeGridCardProps) {
+  // Memoised on its record: it still follows a change of language, which its texts depend on.
+  useTranslation();
   const width = useScreenWidth() / widthFactor - 23;
   return (
     <button
@@ -54,7 +57,7 @@ export const RecentlyReleasedEpisodeGridCard = memo(function RecentlyReleasedEpi
         <span className="release-card__episode">{releaseEpisodeText(anime)}</span>
       </span>
       <span className="anime-grid-card__texts">
-        <MarqueeText text={anime.title} className="anime-grid-card__title" />
+        <MarqueeText className="anime-grid-card__title">{anime.title}</MarqueeText>
         <span className="anime-grid-card__rating">
           <MaterialIcon src={star} size={14} color="#fbc02d" />
           <span className="release-card__score">

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import star from '@material-design-icons/svg/round/star.svg';
 import type { HomeRecentEpisodesReleasesModel } from '../models/HomeRecentEpisodesReleasesModel';
 import { listCardSizes } from './AnimeGeneralListCard';
@@ -21,6 +22,8 @@ export const RecentlyReleasedEpisodesListCard = memo(function RecentlyReleasedEp
   anime,
   screenWidth,
 }: RecentlyReleasedEpisodesListCardProps) {
+  // Memoised on its record: it still follows a change of language, which its texts depend on.
+  useTranslation();
   const { width } = listCardSizes(screenWidth);
   const titleWidth = (screenWidth > 600 ? 0.3 : 0.5) * screenWidth;
   return (
@@ -32,7 +35,9 @@ export const RecentlyReleasedEpisodesListCard = memo(function RecentlyReleasedEp
     >
       <CachedImageWidget url={anime.mediumPicture} width={120} height={180} radius={6} />
       <span className="anime-list-card__texts">
-        <MarqueeText text={anime.title} className="release-list-card__title" width={titleWidth} />
+        <MarqueeText className="release-list-card__title" width={titleWidth}>
+          {anime.title}
+        </MarqueeText>
         <span>
           <CardAnimeStatus status={anime.releaseStatus ?? 'up_coming'} />
         </span>

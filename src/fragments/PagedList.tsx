@@ -1,5 +1,6 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonRefresher } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { PullDownIndicator } from '../custom_widgets/PullDownIndicator';
 import { ShimmerEffect } from '../custom_widgets/ShimmerEffect';
 import type { PagedListController, PagedListSnapshot } from '../helpers/PagedListController';
 import { useScreenWidth } from '../hooks/useScreenWidth';
@@ -44,7 +45,7 @@ export function PagedList<S, T>({
           controller.refreshDataOnPullDown();
         }}
       >
-        <IonRefresherContent />
+        <PullDownIndicator />
       </IonRefresher>
       {header}
       {loadingFirstPage && <ShimmerEffect asList={list.isListView} compact={false} />}

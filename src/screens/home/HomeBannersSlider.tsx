@@ -84,10 +84,9 @@ export function HomeBannersSlider({ banners, scaffoldKey }: HomeBannersSliderPro
               <div className="home-banner__veil" />
               <div className="home-banner__strip">
                 <div className="home-banner__texts">
-                  <MarqueeText
-                    text={StringHelper.capitalizeAllWords(banner.title)}
-                    className="home-banner__title"
-                  />
+                  <MarqueeText className="home-banner__title">
+                    {StringHelper.capitalizeAllWords(banner.title)}
+                  </MarqueeText>
                   <span className="home-banner__caption">{bannerCaption(banner, t)}</span>
                 </div>
                 <button

@@ -161,7 +161,7 @@ export function HomeMostPopularsCharactersSlider({
           onClick={() => openCharacterProfile(character)}
         >
           <CachedImageWidget url={character.imageJpgUrl} height={80} width={80} radius={40} />
-          <MarqueeText text={character.name ?? ''} className="home-character-card__name" />
+          <MarqueeText className="home-character-card__name">{character.name ?? ''}</MarqueeText>
           <span className="home-character-card__favorites">
             <MaterialIcon src={favorite} size={12} color="#ea5455" />
             {character.mslFavoritesCount !== null &&
@@ -207,7 +207,7 @@ export function HomeRecentlyWatchedEpisodeSlider({
             <span className="home-watched-card__episode">
               {`Ep-${StringHelper.formatEpisodeNumberBaseOnTotalEpisodes(record.episodeNumber, 10)}`}
             </span>
-            <MarqueeText text={record.title} className="home-watched-card__title" />
+            <MarqueeText className="home-watched-card__title">{record.title}</MarqueeText>
             <WatchProgressWidget value={record.watchProgress / 100} />
           </span>
         </button>

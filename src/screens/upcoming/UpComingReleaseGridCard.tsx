@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import star from '@material-design-icons/svg/round/star.svg';
 import { AnimeSubTitleCard } from '../../custom_widgets/AnimeSubTitleCard';
 import { CachedImageWidget } from '../../custom_widgets/CachedImageWidget';
@@ -21,6 +22,8 @@ export const UpComingReleaseGridCard = memo(function UpComingReleaseGridCard({
   item,
   widthFactor,
 }: UpComingReleaseGridCardProps) {
+  // Memoised on its record: it still follows a change of language, which its texts depend on.
+  useTranslation();
   const width = useScreenWidth() / widthFactor - 23;
   return (
     <button
@@ -39,7 +42,7 @@ export const UpComingReleaseGridCard = memo(function UpComingReleaseGridCard({
         </span>
       </span>
       <span className="anime-grid-card__texts">
-        <MarqueeText text={item.title} className="anime-grid-card__title" />
+        <MarqueeText className="anime-grid-card__title">{item.title}</MarqueeText>
         <span className="anime-grid-card__rating">
           <MaterialIcon src={star} size={14} color="#fbc02d" />
           <span className="anime-grid-card__score">

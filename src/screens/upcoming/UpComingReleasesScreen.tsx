@@ -1,5 +1,6 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonRefresher } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { PullDownIndicator } from '../../custom_widgets/PullDownIndicator';
 import { SearchIconButton } from '../../custom_widgets/SearchIconButton';
 import { ShimmerEffect } from '../../custom_widgets/ShimmerEffect';
 import { ViewAllLabel } from '../../custom_widgets/ViewAllLabel';
@@ -59,7 +60,7 @@ export function UpComingReleasesScreen() {
           refresh();
         }}
       >
-        <IonRefresherContent />
+        <PullDownIndicator />
       </IonRefresher>
       {isLoading ? (
         <ShimmerEffect asList compact={false} />
