@@ -16,6 +16,7 @@ import { useScreenContext } from '../../hooks/useScreenContext';
 import { StringHelper } from '../../helpers/StringHelper';
 import type { HomeBannersModel } from '../../models/HomeBannersModel';
 import { openScreen } from '../../router/screenRegistry';
+import './HomeBannersSlider.css';
 
 /** The carousel turns a page every 20 seconds, continuing from wherever the user swiped. */
 const AUTO_SLIDE_MS = 20_000;

@@ -20,6 +20,7 @@ import type { HomeRecentEpisodesReleasesModel } from '../../models/HomeRecentEpi
 import type { PopularCharactersModel } from '../../models/PopularCharactersModel';
 import type { RecentlyWatchedAnimeModel } from '../../models/RecentlyWatchedAnimeModel';
 import { openScreen } from '../../router/screenRegistry';
+import './homeSliders.css';
 
 interface SliderRowProps {
   titleKey: string;

@@ -1,4 +1,4 @@
-import { tr } from '../../app/translations';
+import { useTranslation } from 'react-i18next';
 import { ChipRow } from '../../custom_widgets/ChipRow';
 import { ListScreenActions } from '../../custom_widgets/ListScreenActions';
 import { RecentlyReleasedEpisodeGridCard } from '../../custom_widgets/RecentlyReleasedEpisodeGridCard';
@@ -19,11 +19,12 @@ const CARD_KEYS = { grid: 'recent-released-episode-grid-', list: 'recent-release
 
 /** The anime that received an episode lately, in the server's order, with a content-type chip row. */
 export function RecentlyReleasedEpisodesScreen({ showBackButton }: RecentlyReleasedEpisodesScreenProps) {
+  const { t } = useTranslation();
   const [list, releases] = usePagedList(RECENT_RELEASES_LIST);
   const { contentType } = list.selection;
   const header = (
     <ChipRow
-      label={tr('content_type')}
+      label={t('content_type')}
       rows={contentTypesTabs()}
       selected={contentType}
       onTap={(key) => {
