@@ -7,6 +7,7 @@ import { registerSignInRoutes } from './routes/signIn';
 import { pictureSvg, type PictureKind } from './pictures';
 import { registerAuthRoutes } from './routes/auth';
 import { registerPublicAnimeRoutes } from './routes/publicAnime';
+import { registerSearchRoutes } from './routes/search';
 import { DemoState } from './state';
 import { registerStaticFiles } from './staticFiles';
 
@@ -34,6 +35,7 @@ export function buildApiServer({ state, distDir, controls }: ServerOptions): Fas
   app.get('/api/v1/health', async () => ({ status: 'ok' }));
   registerAuthRoutes(app, state);
   registerPublicAnimeRoutes(app, state);
+  registerSearchRoutes(app, state);
   registerIdentityProvider(app, state.identityProvider);
   registerSignInRoutes(app, state);
 

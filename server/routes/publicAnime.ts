@@ -23,7 +23,7 @@ export function generalAnimeJson(request: FastifyRequest, anime: Anime) {
 }
 
 /** Query values as sent: a bare key reads as "" (meaning all, or no order), a missing key as null. */
-function queryOf(request: FastifyRequest): URLSearchParams {
+export function queryOf(request: FastifyRequest): URLSearchParams {
   return new URLSearchParams(request.url.split('?')[1] ?? '');
 }
 
@@ -63,6 +63,11 @@ function librarySelection(anime: readonly Anime[], query: URLSearchParams): Anim
       (!contentType || entry.content_type === contentType) &&
       (!releaseStatus || entry.release_status === releaseStatus),
   );
+  return sortedByQuery(selected, query);
+}
+
+/** `selected` in the order of the query's three sort keys, then by id; a bare or unknown sort adds no order. */
+export function sortedByQuery(selected: Anime[], query: URLSearchParams): Anime[] {
   const comparators = Object.entries(SORTS)
     .map(([key, orders]) => orders[query.get(key) ?? ''])
     .filter((comparator): comparator is Comparator => comparator !== undefined);

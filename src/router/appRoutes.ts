@@ -2,6 +2,7 @@ import { HomeScreenFragment } from '../fragments/HomeScreenFragment';
 import { OnBoardingScreen } from '../screens/auth/OnBoardingScreen';
 import { RegisterScreen } from '../screens/auth/RegisterScreen';
 import { LibraryScreen } from '../screens/library/LibraryScreen';
+import { SearchScreen } from '../screens/search/SearchScreen';
 import { registerDashboardTab } from './dashboardTabs';
 import { registerDrawerScreen } from './drawerRouter';
 import { registerScreen } from './screenRegistry';
@@ -14,4 +15,7 @@ export function registerAppRoutes(): void {
   registerDrawerScreen('home', HomeScreenFragment, {});
   registerDashboardTab(3, LibraryScreen, { showSearchAction: false });
   registerDrawerScreen('library', LibraryScreen, { showSearchAction: true });
+  registerScreen('SearchScreen', SearchScreen);
+  registerDashboardTab(1, SearchScreen, { showBackButton: false });
+  registerDrawerScreen('search', SearchScreen, { showBackButton: false });
 }

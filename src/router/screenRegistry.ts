@@ -15,6 +15,7 @@ export interface RoutedScreens {
   SettingsScreen: Record<string, never>;
   SearchScreen: { showBackButton: boolean };
   CharactersScreen: { titleKey: string; isFromDrawer: boolean };
+  CharactersProfileScreen: { characterId: string };
 }
 
 export type RoutedScreenName = keyof RoutedScreens;

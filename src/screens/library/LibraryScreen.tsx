@@ -8,9 +8,10 @@ import { AnimeGeneralGridCard } from '../../custom_widgets/AnimeGeneralGridCard'
 import { AnimeGeneralListCard } from '../../custom_widgets/AnimeGeneralListCard';
 import { BottomSheetOpener } from '../../custom_widgets/BottomSheetOpener';
 import { MaterialIcon } from '../../custom_widgets/MaterialIcon';
+import { openOptionsSheet } from '../../custom_widgets/OptionsSheetFrame';
 import { SearchIconButton } from '../../custom_widgets/SearchIconButton';
 import { ShimmerEffect } from '../../custom_widgets/ShimmerEffect';
-import { SortOptionsBottomSheet } from '../../custom_widgets/SortOptionsBottomSheet';
+import { SortOptionsBottomSheet, sortChange } from '../../custom_widgets/SortOptionsBottomSheet';
 import { TabOptionContainer } from '../../custom_widgets/TabOptionContainer';
 import { ScreenFragmentWithCustomActions } from '../../fragments/ScreenFragmentWithCustomActions';
 import { DeviceInfoHelper } from '../../helpers/DeviceInfoHelper';
@@ -19,12 +20,10 @@ import { usePagedList } from '../../hooks/usePagedList';
 import { useScreenWidth } from '../../hooks/useScreenWidth';
 import { useVisibilityWatcher } from '../../hooks/useVisibilityWatcher';
 import type { GeneralAnimeDetailsModel } from '../../models/GeneralAnimeDetailsModel';
-import { openDialog } from '../../router/dialogs';
 import { contentTypesTabs, releaseStatusTab } from '../../utils/statics';
 import {
   LIBRARY_LIST,
   releaseStatusIsVisible,
-  sortChange,
   sortsAreNotEmpty,
   type LibrarySelection,
 } from './librarySelection';
@@ -39,31 +38,24 @@ type Library = PagedListController<LibrarySelection, GeneralAnimeDetailsModel>;
 
 function openSortBottomSheet(library: Library): void {
   const { selection } = library.getSnapshot();
-  const sheet = openDialog(
-    () => (
-      <SortOptionsBottomSheet
-        alphabetical={selection.sortAlphabetical}
-        releaseYear={selection.sortReleaseYear}
-        rating={selection.sortRating}
-        onChange={(change) => library.editSelection((current) => ({ ...current, ...sortChange(change) }))}
-        onApply={() => {
-          if (sortsAreNotEmpty(library.getSnapshot().selection)) library.startSelection();
-          sheet.close();
-        }}
-        onClear={() => {
-          if (sortsAreNotEmpty(library.getSnapshot().selection))
-            library.startSelection((current) => ({
-              ...current,
-              sortAlphabetical: null,
-              sortReleaseYear: null,
-              sortRating: null,
-            }));
-          sheet.close();
-        }}
-      />
-    ),
-    { presentation: 'bottomSheet', dismissible: true },
-  );
+  openOptionsSheet(SortOptionsBottomSheet, {
+    alphabetical: selection.sortAlphabetical,
+    releaseYear: selection.sortReleaseYear,
+    rating: selection.sortRating,
+    onChange: (change) => library.editSelection((current) => ({ ...current, ...sortChange(change) })),
+    onApply: () => {
+      if (sortsAreNotEmpty(library.getSnapshot().selection)) library.startSelection();
+    },
+    onClear: () => {
+      if (sortsAreNotEmpty(library.getSnapshot().selection))
+        library.startSelection((current) => ({
+          ...current,
+          sortAlphabetical: null,
+          sortReleaseYear: null,
+          sortRating: null,
+        }));
+    },
+  });
 }
 
 interface ChipRowProps {

@@ -1,5 +1,4 @@
 import { ApiRequests } from '../../configs/apiRequests';
-import type { SortChange } from '../../custom_widgets/SortOptionsBottomSheet';
 import type { PagedListConfig } from '../../helpers/PagedListController';
 import { GeneralAnimeDetailsModel } from '../../models/GeneralAnimeDetailsModel';
 
@@ -45,13 +44,4 @@ export function sortsAreNotEmpty(selection: LibrarySelection): boolean {
 /** The status row shows while the content type is neither a film nor an OVA. */
 export function releaseStatusIsVisible(selection: LibrarySelection): boolean {
   return selection.contentType !== 'movie' && selection.contentType !== 'ova';
-}
-
-/** The sort fields a sheet's choice replaces; a value not given keeps its field. */
-export function sortChange(change: SortChange): Partial<LibrarySelection> {
-  const next: { -readonly [K in keyof LibrarySelection]?: LibrarySelection[K] } = {};
-  if (change.alphabetical !== undefined) next.sortAlphabetical = change.alphabetical;
-  if (change.releaseYear !== undefined) next.sortReleaseYear = change.releaseYear;
-  if (change.rating !== undefined) next.sortRating = change.rating;
-  return next;
 }

@@ -1,0 +1,189 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { generateCatalogue, type Anime } from '../server/catalogue';
+import { FILTER_KEYS } from '../server/routes/search';
+import { demo, presetPreferences, type LoggedRequest } from './demo';
+import { presetVisitedHistories } from './visitedHistory';
+
+const SEARCH = 'POST /api/v1/public/animes/search';
+const START_SORTS = 'sort_by_alphabetical=a-z&sort_by_release_year=old&sort_by_rating';
+const catalogue = generateCatalogue();
+/** An anime whose title no other title contains. */
+const UNIQUE = catalogue.anime.find(
+  (anime) => catalogue.anime.filter((other) => other.title.includes(anime.title)).length === 1,
+)!;
+
+const searches = (request: APIRequestContext): Promise<LoggedRequest[]> => demo.requests(request, SEARCH);
+const queryOf = (entry: LoggedRequest) => entry.url.split('?')[1] ?? '';
+const cards = (page: Page) => page.locator('.search-results__item');
+const field = (page: Page) => page.getByRole('textbox', { name: 'Search' });
+const panelRows = (page: Page) => page.locator('.search-history-panel__anime');
+const historyRows = (page: Page) => page.locator('.history-row');
+
+function toastMessages(page: Page): Promise<unknown[]> {
+  return page
+    .locator('ion-toast')
+    .evaluateAll((toasts) => toasts.map((toast) => (toast as HTMLElement & { message?: unknown }).message));
+}
+
+async function openSearchTab(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(field(page)).toBeVisible();
+}
+
+/** A visited-anime record of a catalogue anime, as the profile stores it. */
+function visit(anime: Anime) {
+  return {
+    animeId: anime._id,
+    title: anime.title,
+    alternativeTitle: anime.alternative_title,
+    picture: `/demo/pictures/anime/${anime._id}.svg`,
+  };
+}
+
+async function confirm(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Yes, confirm' }).click();
+  await expect(page.locator('.ask-confirmation')).toHaveCount(0);
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await demo.reset(request);
+  await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
+});
+
+test('typing a title shows its card after the debouncer with one request', async ({ page, request }) => {
+  await openSearchTab(page);
+  await expect(page.getByRole('button', { name: 'Tap to search' })).toBeVisible();
+  await field(page).pressSequentially(UNIQUE.title.slice(0, 2));
+  await page.waitForTimeout(1300);
+  expect(await searches(request)).toHaveLength(0);
+
+  await field(page).pressSequentially(UNIQUE.title.slice(2), { delay: 60 });
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page).first()).toContainText(UNIQUE.title);
+  await expect(page.locator('.search-grid-card')).toHaveCount(1);
+  const sent = await searches(request);
+  expect(sent.map(queryOf)).toEqual([
+    `page=0&searchText=${encodeURIComponent(UNIQUE.title).replace(/%20/g, '+')}&${START_SORTS}`,
+  ]);
+});
+
+test('typing on while an answer is slow never shows the older answer', async ({ page, request }) => {
+  await demo.inject(request, { route: SEARCH, delayMs: 2500, times: 1 });
+  await openSearchTab(page);
+  const firstWord = UNIQUE.title.split(' ')[0];
+  await field(page).pressSequentially(firstWord);
+  await expect.poll(async () => (await searches(request)).length).toBe(1);
+  await field(page).pressSequentially(UNIQUE.title.slice(firstWord.length));
+  await expect(cards(page)).toHaveCount(1);
+  await expect.poll(async () => (await searches(request)).length).toBe(2);
+  // The first, slow answer (every title with the first word) lands now and must change nothing.
+  await page.waitForTimeout(2800);
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page).first()).toContainText(UNIQUE.title);
+});
+
+test('a filter from the sheet narrows the results and the request carries the query keys and body members in order', async ({
+  page,
+  request,
+}) => {
+  await openSearchTab(page);
+  await page.getByRole('button', { name: 'filter' }).click();
+  const sheet = page.getByRole('region', { name: 'Filter by' });
+  await sheet.getByRole('group', { name: 'Content type' }).getByRole('button', { name: 'Movie' }).click();
+  await sheet.getByRole('button', { name: 'Apply' }).click();
+  await expect(sheet).toHaveCount(0);
+  const films = catalogue.anime.filter((anime) => anime.content_type === 'movie');
+  await expect(cards(page)).toHaveCount(films.length);
+  await expect(page.locator('.search-grid-card .anime-subtitle-card').first()).toHaveText(/^Movie - /);
+
+  const [sent] = await searches(request);
+  expect(queryOf(sent)).toBe(`page=0&searchText&${START_SORTS}`);
+  expect(Object.keys(sent.body as object)).toEqual(FILTER_KEYS);
+  expect(sent.body).toMatchObject({ content_type: 'movies', genre: '', release_year: '' });
+});
+
+test('sort apply with two letters shows the toast and sends nothing', async ({ page, request }) => {
+  await openSearchTab(page);
+  await field(page).pressSequentially('Cr');
+  await page.getByRole('button', { name: 'sort' }).click();
+  const sheet = page.getByRole('region', { name: 'Sort by' });
+  await sheet.getByRole('button', { name: 'Name (Z-A)' }).click();
+  await sheet.getByRole('button', { name: 'Apply' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(() => toastMessages(page)).toContain('Type at least 3 letters in the search bar first.');
+  await page.waitForTimeout(1300);
+  expect(await searches(request)).toHaveLength(0);
+
+  // The choice was kept: the next search sends it.
+  await page.getByRole('button', { name: 'search', exact: true }).click();
+  await expect
+    .poll(async () => (await searches(request)).map(queryOf))
+    .toEqual(['page=0&searchText=Cr&sort_by_alphabetical=z-a&sort_by_release_year=old&sort_by_rating']);
+});
+
+test('visiting two anime fills the history panel in the store order and it survives a reload', async ({
+  page,
+}) => {
+  const [first, second] = [catalogue.anime[19], catalogue.anime[6]];
+  await presetVisitedHistories(page, { anime: [visit(first), visit(second)] });
+  await openSearchTab(page);
+  await expect(panelRows(page)).toHaveCount(2);
+  await expect(panelRows(page).nth(0)).toContainText(second.title);
+  await expect(panelRows(page).nth(1)).toContainText(first.title);
+  await expect(page.getByRole('button', { name: 'View all history' })).toHaveCount(0);
+
+  await page.reload();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(panelRows(page)).toHaveCount(2);
+  await panelRows(page).nth(0).getByRole('button', { name: 'remove' }).click();
+  await confirm(page);
+  await expect(panelRows(page)).toHaveCount(1);
+  await expect.poll(() => toastMessages(page)).toContain('Removed successfully.');
+
+  await page.reload();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(panelRows(page)).toHaveCount(1);
+  await expect(panelRows(page).first()).toContainText(first.title);
+});
+
+test('removing one entry of a history longer than a page and scrolling on shows every other entry once', async ({
+  page,
+}) => {
+  const visited = catalogue.anime.slice(0, 20).reverse();
+  await presetVisitedHistories(page, { anime: visited.map(visit) });
+  await openSearchTab(page);
+  await expect(panelRows(page)).toHaveCount(6);
+  await page.getByRole('button', { name: 'View all history' }).click();
+  await expect(historyRows(page)).toHaveCount(15);
+  const removed = catalogue.anime[2];
+  await historyRows(page).nth(2).getByRole('button', { name: 'remove' }).click();
+  await confirm(page);
+  await expect(historyRows(page)).toHaveCount(14);
+  await expect.poll(() => toastMessages(page)).toContain('Removed successfully.');
+
+  await historyRows(page).last().scrollIntoViewIfNeeded();
+  await expect(historyRows(page)).toHaveCount(19);
+  const expected = catalogue.anime
+    .slice(0, 20)
+    .filter((anime) => anime !== removed)
+    .map((anime) => anime.title);
+  await expect(historyRows(page).locator('.history-row__title')).toHaveText(expected);
+});
+
+test('clearing empties the history and closes the history screen', async ({ page }) => {
+  await presetVisitedHistories(page, { anime: catalogue.anime.slice(0, 7).map(visit) });
+  await openSearchTab(page);
+  await page.getByRole('button', { name: 'View all history' }).click();
+  await expect(historyRows(page)).toHaveCount(7);
+  await page.locator('.history-screen').getByRole('button', { name: 'Clear all' }).click();
+  await confirm(page);
+  await expect(page.locator('.history-screen')).toHaveCount(0);
+  await expect.poll(() => toastMessages(page)).toContain('Your history was cleared successfully.');
+  await expect(panelRows(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Tap to search' })).toBeVisible();
+
+  await page.reload();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Tap to search' })).toBeVisible();
+});
