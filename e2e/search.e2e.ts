@@ -7,10 +7,11 @@ import { presetVisitedHistories } from './visitedHistory';
 const SEARCH = 'POST /api/v1/public/animes/search';
 const START_SORTS = 'sort_by_alphabetical=a-z&sort_by_release_year=old&sort_by_rating';
 const catalogue = generateCatalogue();
-/** An anime whose title no other title contains. */
-const UNIQUE = catalogue.anime.find(
+/** Anime whose titles no other title contains, in key order. */
+const UNIQUES = catalogue.anime.filter(
   (anime) => catalogue.anime.filter((other) => other.title.includes(anime.title)).length === 1,
-)!;
+);
+const UNIQUE = UNIQUES[0];
 
 const searches = (request: APIRequestContext): Promise<LoggedRequest[]> => demo.requests(request, SEARCH);
 const queryOf = (entry: LoggedRequest) => entry.url.split('?')[1] ?? '';
@@ -125,16 +126,36 @@ test('sort apply with two letters shows the toast and sends nothing', async ({ p
 test('visiting two anime fills the history panel in the store order and it survives a reload', async ({
   page,
 }) => {
+  // Visited later-key first: the panel lists by key, not by visit.
+  const [later, earlier] = [UNIQUES[1], UNIQUES[0]];
+  await openSearchTab(page);
+  for (const anime of [later, earlier]) {
+    await page.getByRole('button', { name: 'cancel' }).click();
+    await field(page).fill(anime.title);
+    await expect(cards(page).first()).toContainText(anime.title);
+    await cards(page).first().locator('button').click();
+    await expect(page.locator('.anime-poster-card__title')).toHaveText(anime.title);
+    await page.locator('.anime-poster-card').getByRole('button', { name: 'back' }).click();
+    await expect(page.locator('.anime-profile')).toHaveCount(0);
+  }
+  // A tab starts anew when selected: the panel reads the history again.
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(panelRows(page).locator('.history-row__title')).toHaveText([earlier.title, later.title]);
+
+  await page.reload();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(panelRows(page).locator('.history-row__title')).toHaveText([earlier.title, later.title]);
+  await expect(page.getByRole('button', { name: 'View all history' })).toHaveCount(0);
+});
+
+test('a removal from the panel asks first, and the store keeps it after a reload', async ({ page }) => {
   const [first, second] = [catalogue.anime[19], catalogue.anime[6]];
   await presetVisitedHistories(page, { anime: [visit(first), visit(second)] });
   await openSearchTab(page);
   await expect(panelRows(page)).toHaveCount(2);
-  await expect(panelRows(page).nth(0)).toContainText(second.title);
-  await expect(panelRows(page).nth(1)).toContainText(first.title);
-  await expect(page.getByRole('button', { name: 'View all history' })).toHaveCount(0);
-
-  await page.reload();
-  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await panelRows(page).nth(0).getByRole('button', { name: 'remove' }).click();
+  await page.getByRole('button', { name: 'No, cancel' }).click();
   await expect(panelRows(page)).toHaveCount(2);
   await panelRows(page).nth(0).getByRole('button', { name: 'remove' }).click();
   await confirm(page);

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Anime, Catalogue } from '../catalogue';
-import { searchFacets } from '../searchFacets';
+import { contentRatingsOf } from '../animeProfiles';
 import type { DemoState } from '../state';
 import { generalAnimeJson, pagedEnvelope, queryOf, sortedByQuery } from './publicAnime';
 
@@ -31,7 +31,7 @@ function readFilters(body: unknown): Filters | null {
 
 function matches(catalogue: Catalogue, anime: Anime, text: string, filters: Filters): boolean {
   const needle = text.toLowerCase();
-  const facets = searchFacets(anime);
+  const ratings = contentRatingsOf(anime);
   const genreKey = catalogue.genres.find((genre) => genre._id === filters.genre)?.key;
   // The filter sheet names films "movies"; the catalogue's records say "movie".
   const contentType = filters.content_type === 'movies' ? 'movie' : filters.content_type;
@@ -43,8 +43,8 @@ function matches(catalogue: Catalogue, anime: Anime, text: string, filters: Filt
     [filters.release_status, anime.release_status === filters.release_status],
     [contentType, anime.content_type === contentType],
     [filters.genre, genreKey !== undefined && anime.static_genres.includes(genreKey)],
-    [filters.nsfw, facets.nsfw === filters.nsfw],
-    [filters.age_rating, facets.age_rating === filters.age_rating],
+    [filters.nsfw, ratings.nsfw === filters.nsfw],
+    [filters.age_rating, ratings.ageRating === filters.age_rating],
     [filters.studio, anime.studios.includes(filters.studio)],
     [filters.release_year, String(anime.release_year) === filters.release_year],
     [filters.release_season, anime.realease_season === filters.release_season],

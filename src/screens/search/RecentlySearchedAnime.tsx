@@ -1,5 +1,4 @@
 import favorite from '@material-design-icons/svg/round/favorite.svg';
-import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { globalNavigatorKey } from '../../app/globalKeys';
 import { CachedImageWidget } from '../../custom_widgets/CachedImageWidget';
@@ -11,6 +10,7 @@ import { UtilityHelper } from '../../helpers/UtilityHelper';
 import type { RecentlySearchedAnimeModel } from '../../models/RecentlySearchedAnimeModel';
 import type { RecentlySearchedCharactersModel } from '../../models/RecentlySearchedCharactersModel';
 import { HistoryRow } from './HistoryRow';
+import { namedScreen, type AppScreen } from '../../router/lazyScreen';
 import { openCharacterProfile } from './openCharacterProfile';
 import { RecentlySearchedCharactersScreen } from './RecentlySearchedCharactersScreen';
 import { RecentlySearchHistoryScreen } from './RecentlySearchHistoryScreen';
@@ -28,8 +28,11 @@ export interface RecentlySearchedAnimeProps {
   reloadCharacters: () => void;
 }
 
+const ANIME_HISTORY = namedScreen('RecentlySearchHistoryScreen', RecentlySearchHistoryScreen);
+const CHARACTER_HISTORY = namedScreen('RecentlySearchedCharactersScreen', RecentlySearchedCharactersScreen);
+
 /** Pushes a history screen; its list in the panel is read again once the screen has closed. */
-async function openHistory(screen: ComponentType<object>, reload: () => void): Promise<void> {
+async function openHistory(screen: AppScreen<object>, reload: () => void): Promise<void> {
   await globalNavigatorKey.current?.push(screen, {}, { transition: 'slide' });
   reload();
 }
@@ -69,10 +72,7 @@ export function RecentlySearchedAnime({
           ))}
           {recentAnime.length >= VIEW_ALL_HISTORY_FROM && (
             <div className="search-history-panel__view-all">
-              <button
-                type="button"
-                onClick={() => void openHistory(RecentlySearchHistoryScreen, reloadAnime)}
-              >
+              <button type="button" onClick={() => void openHistory(ANIME_HISTORY, reloadAnime)}>
                 {t('viewAllHistory')}
               </button>
             </div>
@@ -85,7 +85,7 @@ export function RecentlySearchedAnime({
           <ViewAllLabel
             title={t('recentlyViewedCharacters')}
             titleSize={14}
-            onViewAll={() => void openHistory(RecentlySearchedCharactersScreen, reloadCharacters)}
+            onViewAll={() => void openHistory(CHARACTER_HISTORY, reloadCharacters)}
             showViewAll
           />
           <div className="search-history-panel__characters">
