@@ -208,3 +208,70 @@ test('clearing empties the history and closes the history screen', async ({ page
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Tap to search' })).toBeVisible();
 });
+
+test('a fresh search screen shows grid cards, pages on at the fetch points, and an empty answer keeps the cards', async ({
+  page,
+  request,
+}) => {
+  await presetPreferences(page, { anime_zarn_view_list_as_grid: true });
+  await openSearchTab(page);
+  await page.getByRole('button', { name: 'filter' }).click();
+  const sheet = page.getByRole('region', { name: 'Filter by' });
+  await sheet.getByRole('group', { name: 'Content type' }).getByRole('button', { name: 'TV' }).click();
+  await sheet.getByRole('button', { name: 'Apply' }).click();
+  // The sheet hands the focus back to its opener at the top; scrolling starts once it is gone.
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(20);
+  await expect(page.locator('.search-grid-card')).toHaveCount(20);
+
+  await cards(page).nth(19).scrollIntoViewIfNeeded();
+  await expect(cards(page)).toHaveCount(40);
+  expect((await searches(request)).map((entry) => queryOf(entry).split('&')[0])).toEqual([
+    'page=0',
+    'page=1',
+  ]);
+
+  await page.getByRole('button', { name: 'grid', exact: true }).click();
+  await expect(page.locator('.search-list-card')).toHaveCount(40);
+  await field(page).fill('no such title');
+  await expect(page.locator('ion-modal.feedback-sheet .feedback-sheet__text')).toHaveText(
+    'No result was found.',
+  );
+  await expect(cards(page)).toHaveCount(40);
+  expect(queryOf((await searches(request))[2])).toMatch(/^page=0&searchText=no\+such\+title&/);
+});
+
+test('the character strip shows seven tiles and its history screen all eight', async ({ page }) => {
+  const characters = catalogue.characters.slice(0, 8).map((character, index) => ({
+    characterId: character._id,
+    name: character.name,
+    favoritesCount: 1200 * (index + 1),
+    picture: `/demo/pictures/character/${character._id}.svg`,
+  }));
+  await presetVisitedHistories(page, { characters: [...characters].reverse() });
+  await openSearchTab(page);
+  const strip = page.getByRole('region', { name: 'Recently viewed characters' });
+  await expect(strip.locator('.search-history-panel__character')).toHaveCount(7);
+  await expect(strip.locator('.search-history-panel__favorites').first()).toHaveText('1K');
+  await expect(panelRows(page)).toHaveCount(0);
+
+  await strip.getByRole('button', { name: 'View all' }).click();
+  await expect(historyRows(page)).toHaveCount(8);
+  await expect(historyRows(page).locator('.history-row__title')).toHaveText(characters.map((c) => c.name));
+  await expect(page.locator('.app-bar').getByRole('button', { name: 'search', exact: true })).toBeVisible();
+});
+
+test('the search actions of the app bars push the search screen with its back button', async ({ page }) => {
+  await page.goto('/');
+  await page.locator('button[aria-label=menu]').click();
+  await page.getByRole('navigation', { name: 'drawer' }).getByText('Library', { exact: true }).click();
+  await page.getByRole('button', { name: 'search', exact: true }).click();
+  await expect(field(page)).toBeVisible();
+  await page.getByRole('button', { name: 'back' }).click();
+  await expect(page.locator('.library-chips').first()).toBeVisible();
+
+  await page.locator('button[aria-label=menu]').click();
+  await page.getByRole('navigation', { name: 'drawer' }).getByText('Search', { exact: true }).click();
+  await expect(field(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'back' })).toHaveCount(0);
+});
