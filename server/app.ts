@@ -7,6 +7,7 @@ import { registerSignInRoutes } from './routes/signIn';
 import { pictureSvg, type PictureKind } from './pictures';
 import { registerAnimeProfileRoutes } from './routes/animeProfile';
 import { registerAuthRoutes } from './routes/auth';
+import { registerCatalogueListRoutes } from './routes/catalogueLists';
 import { registerPublicAnimeRoutes } from './routes/publicAnime';
 import { registerSearchRoutes } from './routes/search';
 import { DemoState } from './state';
@@ -36,6 +37,7 @@ export function buildApiServer({ state, distDir, controls }: ServerOptions): Fas
   app.get('/api/v1/health', async () => ({ status: 'ok' }));
   registerAuthRoutes(app, state);
   registerPublicAnimeRoutes(app, state);
+  registerCatalogueListRoutes(app, state);
   registerAnimeProfileRoutes(app, state);
   registerSearchRoutes(app, state);
   registerIdentityProvider(app, state.identityProvider);

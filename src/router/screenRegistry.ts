@@ -1,4 +1,5 @@
 import { globalNavigatorKey } from '../app/globalKeys';
+import type { Season } from '../models/SeasonYear';
 import type { PushOptions } from './AppNavigator';
 import { prefetchScreen, screenArrived, type AppScreen } from './lazyScreen';
 
@@ -18,6 +19,10 @@ export interface RoutedScreens {
   SearchScreen: { showBackButton: boolean };
   CharactersScreen: { titleKey: string; isFromDrawer: boolean };
   CharactersProfileScreen: { characterId: string };
+  TrendingAnimeScreen: { showBackButton: boolean };
+  HighestRatingAnimeScreen: { showBackButton: boolean };
+  MostWatchedMoviesScreen: { showBackButton: boolean };
+  AnimeListSelectedSeasonScreen: { year: number; season: Season };
 }
 
 export type RoutedScreenName = keyof RoutedScreens;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { encodeQuery } from '../../utils/queryText';
 import { sortChange } from '../../custom_widgets/SortOptionsBottomSheet';
-import { LIBRARY_LIST, releaseStatusIsVisible, sortsAreNotEmpty } from './librarySelection';
+import { LIBRARY_LIST, sortsAreNotEmpty } from './librarySelection';
 
 const START = LIBRARY_LIST.initialSelection;
 
@@ -18,15 +18,6 @@ describe('library selection', () => {
     [{ sortAlphabetical: '', sortReleaseYear: '', sortRating: 'low' }, true],
   ])('sorts %j are not empty: %s', (sorts, notEmpty) => {
     expect(sortsAreNotEmpty({ ...START, ...sorts })).toBe(notEmpty);
-  });
-
-  it.each([
-    ['movie', false],
-    ['ova', false],
-    ['ona', true],
-    [null, true],
-  ])('with content type %s the status row shows: %s', (contentType, visible) => {
-    expect(releaseStatusIsVisible({ ...START, contentType })).toBe(visible);
   });
 
   it('a sheet choice replaces only the sorts it names', () => {

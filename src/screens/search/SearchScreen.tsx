@@ -1,7 +1,5 @@
 import cancel from '@material-design-icons/svg/round/cancel.svg';
 import filterAlt from '@material-design-icons/svg/round/filter_alt.svg';
-import gridView from '@material-design-icons/svg/round/grid_view.svg';
-import listIcon from '@material-design-icons/svg/round/list.svg';
 import search from '@material-design-icons/svg/round/search.svg';
 import sort from '@material-design-icons/svg/round/sort.svg';
 import { IonContent } from '@ionic/react';
@@ -11,6 +9,7 @@ import { BottomSheetOpener } from '../../custom_widgets/BottomSheetOpener';
 import { DataFetchSpinner } from '../../custom_widgets/DataFetchSpinner';
 import { FilterOptionsBottomSheet } from '../../custom_widgets/FilterOptionsBottomSheet';
 import { DecoratedInput, inputDecoration } from '../../custom_widgets/inputDecoration';
+import { ListLayoutToggle } from '../../custom_widgets/ListLayoutToggle';
 import { MaterialIcon } from '../../custom_widgets/MaterialIcon';
 import { openOptionsSheet } from '../../custom_widgets/OptionsSheetFrame';
 import { SortOptionsBottomSheet } from '../../custom_widgets/SortOptionsBottomSheet';
@@ -150,13 +149,11 @@ export function SearchScreen({ showBackButton }: SearchScreenProps) {
       {showsResults && (
         <>
           <div className="search-screen__toggle">
-            <button
-              type="button"
-              aria-label={state.isListView ? 'list' : 'grid'}
-              onClick={() => screen.toggleListViewFlag()}
-            >
-              <MaterialIcon src={state.isListView ? listIcon : gridView} size={28} color="#fff" />
-            </button>
+            <ListLayoutToggle
+              isListView={state.isListView}
+              onToggle={() => screen.toggleListViewFlag()}
+              size={28}
+            />
           </div>
           <div className={state.isListView ? 'search-results search-results--list' : 'search-results'}>
             {state.items.map((anime, index) => (
