@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { generateCatalogue, type Anime } from '../server/catalogue';
 import { FILTER_KEYS } from '../server/routes/search';
-import { demo, presetPreferences, type LoggedRequest } from './demo';
+import { cardsOnTop, demo, openDrawerEntry, presetPreferences, type LoggedRequest } from './demo';
 import { presetVisitedHistories } from './visitedHistory';
 
 const SEARCH = 'POST /api/v1/public/animes/search';
@@ -263,15 +263,15 @@ test('the character strip shows seven tiles and its history screen all eight', a
 
 test('the search actions of the app bars push the search screen with its back button', async ({ page }) => {
   await page.goto('/');
-  await page.locator('button[aria-label=menu]').click();
-  await page.getByRole('navigation', { name: 'drawer' }).getByText('Library', { exact: true }).click();
+  await openDrawerEntry(page, 'Library');
+  await expect(cardsOnTop(page)).toHaveCount(20);
   await page.getByRole('button', { name: 'search', exact: true }).click();
   await expect(field(page)).toBeVisible();
   await page.getByRole('button', { name: 'back' }).click();
-  await expect(page.locator('.library-chips').first()).toBeVisible();
+  await expect(field(page)).toHaveCount(0);
+  await expect(cardsOnTop(page)).toHaveCount(20);
 
-  await page.locator('button[aria-label=menu]').click();
-  await page.getByRole('navigation', { name: 'drawer' }).getByText('Search', { exact: true }).click();
+  await openDrawerEntry(page, 'Search');
   await expect(field(page)).toBeVisible();
   await expect(page.getByRole('button', { name: 'back' })).toHaveCount(0);
 });
