@@ -97,7 +97,7 @@ const LISTS = [
 ];
 
 describe.each(LISTS)('the $name list opened through the screen registry', ({ open, path, body, title }) => {
-  // The first test loads the screen's module cold, which takes seconds on a busy machine.
+  // A generous time: the first case loads and transforms the screen's module, which takes a busy machine long.
   it('posts its id, sends an unset chip as "null", opens with list cards and keeps the layout to itself', async () => {
     await UserPreferencesHelper.setUserListViewAsList(false);
     await open();

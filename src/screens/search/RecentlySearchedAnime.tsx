@@ -97,7 +97,7 @@ export function RecentlySearchedAnime({
                 onClick={() => openCharacterProfile(entry.characterId)}
               >
                 <CachedImageWidget url={entry.picture} height={85} width={85} radius={42.5} />
-                <MarqueeText text={entry.name} className="search-history-panel__name" />
+                <MarqueeText className="search-history-panel__name">{entry.name}</MarqueeText>
                 <span className="search-history-panel__favorites">
                   <MaterialIcon src={favorite} size={12} color="#ea5455" />
                   {UtilityHelper.formatVotesNumberIntoReadableString(entry.favoritesCount)}
