@@ -10,6 +10,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerHomeRoutes } from './routes/home';
 import { registerCatalogueListRoutes } from './routes/catalogueLists';
 import { registerPublicAnimeRoutes } from './routes/publicAnime';
+import { registerSearchRoutes } from './routes/search';
 import { DemoState } from './state';
 import { staticFiles } from './staticFiles';
 
@@ -48,6 +49,7 @@ export function buildApiServer({ state, distDir, controls }: ServerOptions): Fas
   registerHomeRoutes(app, state);
   registerCatalogueListRoutes(app, state);
   registerAnimeProfileRoutes(app, state);
+  registerSearchRoutes(app, state);
   registerIdentityProvider(app, state.identityProvider);
   registerSignInRoutes(app, state);
 
