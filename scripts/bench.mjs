@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { benchLibrary } from './bench-library.mjs';
+import { benchProfile } from './bench-profile.mjs';
 import { benchStorage } from './bench-storage.mjs';
 import { findChromium } from './chromium.mjs';
 import { CPU_SLOWDOWN, throttledPhonePage } from './phonePage.mjs';
@@ -70,9 +71,10 @@ const browser = await chromium.launch({
 });
 const appServer = await serveDirectory(join(root, 'dist'));
 const emptyServer = await serveDirectory(join(root, 'dist-bench'));
+let emptyMs;
 try {
   const appMs = await firstPaintMs(browser, `http://127.0.0.1:${appServer.address().port}/`);
-  const emptyMs = await firstPaintMs(browser, `http://127.0.0.1:${emptyServer.address().port}/`);
+  emptyMs = await firstPaintMs(browser, `http://127.0.0.1:${emptyServer.address().port}/`);
   console.log(
     `first contentful paint, ${CPU_SLOWDOWN}× CPU slowdown, median of ${LOADS} cold loads: ${appMs.toFixed(0)} ms vs ${emptyMs.toFixed(0)} ms (×${ratio(appMs, emptyMs)})`,
   );
@@ -92,6 +94,8 @@ const libraryBrowser = await chromium.launch({
 });
 try {
   await benchLibrary(root, libraryBrowser);
+  console.log('\nanime profile:');
+  await benchProfile(root, libraryBrowser, emptyMs);
 } finally {
   await libraryBrowser.close();
 }
