@@ -42,6 +42,9 @@ test('a library card opens the profile with its poster, facts and tabs', async (
   ]);
   await expect(page.getByRole('tab', { name: 'Details' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.locator('[data-section=story]')).toBeVisible();
+  await expect(page.locator('.anime-profile-broadcast')).toHaveText(
+    /^Next episode expected on : \d{4}\/\d{2}\/\d{2} \d{2}:\d{2} GMT \(.+\)$/,
+  );
   expect(await demo.requests(request, details('anime-043'))).toHaveLength(1);
 });
 
@@ -257,4 +260,30 @@ test('cast opens the cast settings where the device has them; a cancelled share 
     .toEqual(['share', 'castSettings']);
   await expect(page.locator('.loading-modal')).toHaveCount(0);
   expect(await toastMessages(page)).toEqual([]);
+});
+
+test('the details tab cues the trailer; the poster opens full screen; the to-top button scrolls up', async ({
+  page,
+}) => {
+  await openSharedLink(page, 'anime-002');
+  // Broadcast at "9:30": no predicted next episode.
+  await expect(page.locator('[data-section=story]')).toBeVisible();
+  await expect(page.locator('.anime-profile-broadcast')).toHaveCount(0);
+  const trailer = new URL((await page.locator('.trailer-player__frame').getAttribute('src'))!);
+  expect(trailer.pathname).toBe('/demo/video-site/embed/trailer0002');
+  expect(trailer.searchParams.get('autoplay')).toBe('0');
+  expect(trailer.searchParams.get('hl')).toBe('en');
+  await expect(page.frameLocator('.trailer-player__frame').getByText('trailer0002')).toBeVisible();
+
+  await poster(page).getByRole('button', { name: 'poster' }).click();
+  await expect(page.locator('.full-screen-image__picture')).toBeVisible();
+  await page.locator('.full-screen-image').click();
+  await expect(page.locator('.full-screen-image')).toHaveCount(0);
+
+  const scroller = await profile(page).evaluateHandle((content) =>
+    (content as HTMLIonContentElement).getScrollElement(),
+  );
+  await scroller.evaluate((element) => (element.scrollTop = 400));
+  await page.getByRole('button', { name: 'to top' }).click();
+  await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(0);
 });
