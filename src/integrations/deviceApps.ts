@@ -15,6 +15,7 @@ export interface DeviceApps {
   openCastSettings(): Promise<void>;
   /** Fails when the device cannot share. */
   shareText(text: string): Promise<ShareOutcome>;
+  /** Whether Wi-Fi is among the active connections; true where the device cannot tell. */
   isOnWifi(): Promise<boolean>;
 }
 
