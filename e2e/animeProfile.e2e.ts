@@ -107,13 +107,13 @@ test('going back while the details load, a late 404 pops nothing else', async ({
   await page.goto('/');
   await page.getByRole('button', { name: 'Library', exact: true }).click();
   await demo.inject(request, { route: details('anime-043'), status: 404, delayMs: 1500, times: 1 });
-  await page.locator('.library-cards__item').first().click();
+  await page.locator('.paged-cards__item').first().click();
   await expect(page.locator('.anime-profile-page .data-fetch-spinner')).toBeVisible();
   await page.goBack();
   await expect(page.locator('.anime-profile-page')).toHaveCount(0);
   await expect.poll(async () => (await demo.requests(request, details('anime-043'))).length).toBe(1);
   await page.waitForTimeout(1800);
-  await expect(page.locator('.library-cards__item').first()).toBeVisible();
+  await expect(page.locator('.paged-cards__item').first()).toBeVisible();
   await expect(page.locator('ion-modal.feedback-sheet')).toHaveCount(0);
 });
 

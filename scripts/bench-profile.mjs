@@ -12,7 +12,7 @@ const PLACEHOLDER_BUDGET_MS = 100;
 /** Runs in the page: taps card `index` and reports the frames at which the profile's page and its details show. */
 function tapCard(index) {
   return new Promise((resolve) => {
-    const card = document.querySelectorAll('.library-cards__item')[index].querySelector('button');
+    const card = document.querySelectorAll('.paged-cards__item')[index].querySelector('button');
     const started = performance.now();
     let placeholders = null;
     const frame = () => {
@@ -40,7 +40,7 @@ export async function benchProfile(root, browser, emptyPageFirstPaintMs) {
     await page.goto(`${service.origin}/`);
     await page.getByRole('button', { name: 'Library', exact: true }).click();
     await page
-      .locator('.library-cards__item')
+      .locator('.paged-cards__item')
       .nth(TAPS - 1)
       .waitFor();
     const runs = [];
