@@ -4,7 +4,8 @@ import { RecentlySearchedAnimeModelAdapter } from '../src/models/RecentlySearche
 import { readFrames } from '../src/storage/boxFrames';
 import { TypeRegistry } from '../src/storage/TypeRegistry';
 import { deviceHandOffs, presetDevice } from './deviceApps';
-import { signInFromFirstStart, toastMessages } from './session';
+import { signInFromFirstStart } from './session';
+import { expectToastsInTurn, recordToasts } from './toasts';
 
 const FAVORITE_FOLLOW = 'PUT /api/v1/user/favorite/animes/follow';
 const details = (id: string) => `GET /api/v1/public/animes/details/${id}`;
@@ -25,6 +26,7 @@ async function openSharedLink(page: Page, animeId: string): Promise<void> {
 
 test.beforeEach(async ({ page, request }) => {
   await demo.reset(request);
+  await recordToasts(page);
   await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
 });
 
@@ -79,7 +81,7 @@ test('the try-again sheet closes the profile; a server error leaves the page wit
   await expect(page.getByRole('tabpanel')).toHaveCount(0);
   // The personal actions still act on the anime: a visitor is asked to sign in.
   await page.getByRole('button', { name: 'favorite' }).click();
-  await expect.poll(() => toastMessages(page)).toContain('Please sign in first.');
+  await expectToastsInTurn(page, ['Please sign in first.']);
   const sent = (await demo.requests(request)).filter((entry) => entry.url !== REGISTRATION.split(' ')[1]);
   expect(sent.map((entry) => entry.url)).toEqual([
     expect.stringMatching(/details\/anime-002$/),
@@ -126,7 +128,7 @@ test('a visitor is asked to sign in by every personal action and nothing is sent
   for (const name of ['favorite', 'rating', 'my list', 'notify']) {
     await page.getByRole('button', { name }).click();
   }
-  await expect.poll(() => toastMessages(page)).toEqual(Array(4).fill('Please sign in first.'));
+  await expectToastsInTurn(page, Array(4).fill('Please sign in first.'));
   expect((await demo.requests(request)).filter((entry) => entry.method === 'PUT')).toEqual([]);
 });
 
@@ -165,18 +167,13 @@ test.describe('signed in', () => {
   test('turning notifications on shows the toast, turning them off shows none', async ({ page }) => {
     const notify = poster(page).getByRole('button', { name: 'notify' });
     await openSharedLink(page, 'anime-002');
-    const before = (await toastMessages(page)).length;
     await notify.click();
     await expect(notify).toHaveAttribute('aria-pressed', 'true');
-    await expect
-      .poll(async () => (await toastMessages(page)).slice(before))
-      .toEqual(['You will be notified when a new episode is out']);
+    await expectToastsInTurn(page, ['You will be notified when a new episode is out']);
     await notify.click();
     await expect(notify).toHaveAttribute('aria-pressed', 'false');
     await page.waitForTimeout(300);
-    expect((await toastMessages(page)).slice(before)).toEqual([
-      'You will be notified when a new episode is out',
-    ]);
+    await expectToastsInTurn(page, ['You will be notified when a new episode is out']);
   });
 });
 
@@ -235,7 +232,7 @@ test('share and cast reach the device', async ({ page, request }) => {
   await expect(poster(page).locator('.anime-poster-card__title')).toHaveText('Blade Crimson 4');
   await poster(page).getByRole('button', { name: 'share' }).click();
   await poster(page).getByRole('button', { name: 'cast' }).click();
-  await expect.poll(() => toastMessages(page)).toEqual(['This service is not available on your device']);
+  await expectToastsInTurn(page, ['This service is not available on your device']);
   await expect(page.locator('.loading-modal')).toHaveCount(0);
   const origin = new URL(page.url()).origin;
   expect(await deviceHandOffs(page)).toEqual([
@@ -259,7 +256,7 @@ test('cast opens the cast settings where the device has them; a cancelled share 
     .poll(async () => (await deviceHandOffs(page)).map((entry) => entry.kind))
     .toEqual(['share', 'castSettings']);
   await expect(page.locator('.loading-modal')).toHaveCount(0);
-  expect(await toastMessages(page)).toEqual([]);
+  await expectToastsInTurn(page, []);
 });
 
 test('the details tab cues the trailer; the poster opens full screen; the to-top button scrolls up', async ({
