@@ -74,7 +74,6 @@ console.log(
 
 const browser = await launchBrowser();
 const appServer = await serveDirectory(join(root, 'dist'));
-let emptyMs;
 const emptyServer = await serveDirectory(join(root, 'dist-bench'));
 let emptyMs;
 try {
