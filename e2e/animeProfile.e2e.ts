@@ -82,7 +82,10 @@ test('the try-again sheet closes the profile; a server error leaves the page wit
   // The personal actions still act on the anime: a visitor is asked to sign in.
   await page.getByRole('button', { name: 'favorite' }).click();
   await expectToastsInTurn(page, ['Please sign in first.']);
-  const sent = (await demo.requests(request)).filter((entry) => entry.url !== REGISTRATION.split(' ')[1]);
+  // Only the profile's own requests: the dashboard under it loads its home rows meanwhile.
+  const sent = (await demo.requests(request)).filter(
+    (entry) => entry.url !== REGISTRATION.split(' ')[1] && !entry.url.includes('/animes/banners'),
+  );
   expect(sent.map((entry) => entry.url)).toEqual([
     expect.stringMatching(/details\/anime-002$/),
     expect.stringMatching(/details\/anime-002$/),
