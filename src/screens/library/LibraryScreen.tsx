@@ -1,7 +1,8 @@
 import filterList from '@material-design-icons/svg/round/filter_list.svg';
 import gridView from '@material-design-icons/svg/round/grid_view.svg';
 import listIcon from '@material-design-icons/svg/round/list.svg';
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../custom_widgets/ionic/IonRefresher';
 import { cssColor } from '../../app/appTheme';
 import { tr } from '../../app/translations';
 import { AnimeGeneralGridCard } from '../../custom_widgets/AnimeGeneralGridCard';
