@@ -5,6 +5,7 @@ import { registerIdentityProvider } from './identityProvider';
 import { registerSignedHeaderChecks } from './integrity';
 import { registerSignInRoutes } from './routes/signIn';
 import { pictureSvg, type PictureKind } from './pictures';
+import { registerAnimeProfileRoutes } from './routes/animeProfile';
 import { registerAuthRoutes } from './routes/auth';
 import { registerPublicAnimeRoutes } from './routes/publicAnime';
 import { DemoState } from './state';
@@ -34,6 +35,7 @@ export function buildApiServer({ state, distDir, controls }: ServerOptions): Fas
   app.get('/api/v1/health', async () => ({ status: 'ok' }));
   registerAuthRoutes(app, state);
   registerPublicAnimeRoutes(app, state);
+  registerAnimeProfileRoutes(app, state);
   registerIdentityProvider(app, state.identityProvider);
   registerSignInRoutes(app, state);
 

@@ -11,6 +11,8 @@ import { TransportError } from './TransportError';
 interface RequestSite<Part> {
   /** Names the site in its console line: "error in <operation> ". */
   operation: string;
+  /** The console line's opening where the site words it otherwise than "error in <operation> ". */
+  errorLine?: string;
   request: ApiRequest<Part>;
   /** Query keys in the order they are sent; a key without a value is sent bare. */
   query?: QueryList;
@@ -85,7 +87,7 @@ export async function runRequest<Part = void>(site: RequestOptions<Part>): Promi
     });
     await act(statuses, answer.status, context, answer);
   } catch (error) {
-    logError(`error in ${operation} `, error);
+    logError(site.errorLine ?? `error in ${operation} `, error);
     if (site.onError) site.onError(error);
     else NetworkErrorsHelpers.handleExceptionInCatchPartInFetchFunction(context, error);
   } finally {

@@ -132,6 +132,12 @@ export class AppNavigator {
     }
   }
 
+  /** Whether `element` is drawn in the page on top, the one the user sees. */
+  async isShowing(element: Element): Promise<boolean> {
+    const active = await this.nav.getActive();
+    return active?.element?.contains(element) ?? false;
+  }
+
   async depth(): Promise<number> {
     return this.nav.getLength();
   }

@@ -10,12 +10,17 @@ const HomeFrame = namedScreen('HomeScreenFragment', HomeScreenFragment);
 const OnBoardingScreen = lazyScreen('OnBoardingScreen', () => import('../screens/auth/OnBoardingScreen'));
 const RegisterScreen = lazyScreen('RegisterScreen', () => import('../screens/auth/RegisterScreen'));
 const LibraryScreen = lazyScreen('LibraryScreen', () => import('../screens/library/LibraryScreen'));
+const AnimeProfileDetailsScreen = lazyScreen(
+  'AnimeProfileDetailsScreen',
+  () => import('../screens/anime/AnimeProfileDetailsScreen'),
+);
 
 /** Every screen that frames, helpers and the drawer open by name or key, registered once at start-up. */
 export function registerAppRoutes(): void {
   registerScreen('HomeScreenFragment', HomeFrame);
   registerScreen('OnBoardingScreen', OnBoardingScreen);
   registerScreen('RegisterScreen', RegisterScreen);
+  registerScreen('AnimeProfileDetailsScreen', AnimeProfileDetailsScreen);
   registerDrawerScreen('home', HomeFrame, {});
   registerDashboardTab(3, LibraryScreen, { showSearchAction: false });
   registerDrawerScreen('library', LibraryScreen, { showSearchAction: true });

@@ -10,6 +10,8 @@ export interface RoutedScreens {
   HomeScreenFragment: Record<string, never>;
   OnBoardingScreen: Record<string, never>;
   AnimeProfileDetailsScreen: { animeId: string };
+  AnimePerGenresScreen: { genreName: string; genreId: string };
+  AnimePerStudioScreen: { studioId: string; studioName: string };
   RegisterScreen: Record<string, never>;
   UserProfileScreen: Record<string, never>;
   SettingsScreen: Record<string, never>;
