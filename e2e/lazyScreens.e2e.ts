@@ -41,6 +41,20 @@ test.describe('a returning user', () => {
     });
   }
 
+  test("a card opens the anime's profile", async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Library', exact: true }).click();
+    await page.locator('.library-cards__item').first().click();
+    await expect(page.locator('.anime-profile')).toBeVisible();
+  });
+
+  test('a shared link opens its profile on top of the dashboard', async ({ page }) => {
+    await page.goto('/share/anime-043');
+    await expect(page.locator('.anime-profile')).toBeVisible();
+    await page.getByRole('button', { name: 'back' }).locator('visible=true').first().click();
+    await expect(dashboard(page)).toBeVisible();
+  });
+
   test('the dashboard fetches its tabs in the background, not as links of the page', async ({
     page,
     request,
