@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { demo, presetPreferences } from './demo';
+import { demo, openDrawerEntry, presetPreferences } from './demo';
 
 const LIBRARY = 'GET /api/v1/public/animes/library';
 const START_SORTS = 'sort_by_alphabetical=a-z&sort_by_release_year=new&sort_by_rating=high';
@@ -9,12 +9,12 @@ async function libraryQueries(request: APIRequestContext): Promise<string[]> {
   return (await demo.requests(request, LIBRARY)).map((entry) => entry.url.split('?')[1] ?? '');
 }
 
-const cards = (page: Page) => page.locator('.library-cards__item');
+const cards = (page: Page) => page.locator('.paged-cards__item');
 
 async function openLibraryTab(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'Library', exact: true }).click();
-  await expect(page.locator('.library-chips').first()).toBeVisible();
+  await expect(page.locator('.chip-row').first()).toBeVisible();
 }
 
 async function scrollToCard(page: Page, index: number): Promise<void> {
@@ -75,8 +75,7 @@ test('the library tab pages 20, 20 and 5 cards, one request per fetch point', as
 
 test('the drawer entry opens the library with its search action', async ({ page, request }) => {
   await page.goto('/');
-  await page.locator('button[aria-label=menu]').click();
-  await page.getByRole('navigation', { name: 'drawer' }).getByText('Library', { exact: true }).click();
+  await openDrawerEntry(page, 'Library');
   await expect(cards(page)).toHaveCount(20);
   await expect(page.getByRole('button', { name: 'search', exact: true })).toBeVisible();
   expect(await libraryQueries(request)).toHaveLength(1);
@@ -136,7 +135,7 @@ test('a 503 on page 2 keeps the 40 cards and stops paging until a pull-down', as
   await settle(page);
   expect(await libraryQueries(request)).toHaveLength(3);
 
-  await page.locator('.library-screen').evaluate(async (content: HTMLIonContentElement) => {
+  await page.locator('.paged-list').evaluate(async (content: HTMLIonContentElement) => {
     await content.scrollToTop(0);
   });
   await pullDown(page);
