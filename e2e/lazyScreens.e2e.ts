@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demo, presetPreferences } from './demo';
+import { cardsOnTop, demo, openDrawerEntry, presetPreferences } from './demo';
 
 // Every screen but the splash and the dashboard frame is a chunk of its own: these tests fail when one of them
 // no longer loads or opens.
@@ -13,11 +13,6 @@ const chunkOf = (screen: string) => `**/assets/${screen}-*.js`;
 const noConnectivity = (page: Page) =>
   page.locator('.feedback-sheet', { hasText: 'No internet connection' }).locator('visible=true');
 
-async function openDrawer(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'menu' }).locator('visible=true').click();
-  await expect(page.locator('.drawer-header').locator('visible=true')).toBeVisible();
-}
-
 test.beforeEach(async ({ request }) => {
   await demo.reset(request);
 });
@@ -29,22 +24,27 @@ test.describe('a returning user', () => {
 
   // One row per drawer destination: its entry and what its screen draws.
   for (const [entry, drawn] of [
-    ['Library', '.library-screen'],
-    ['Home', '.dashboard-bar'],
+    ['Library', (page: Page) => cardsOnTop(page).first()],
+    ['Trending anime', (page: Page) => cardsOnTop(page).first()],
+    ['Highest rated', (page: Page) => cardsOnTop(page).first()],
+    ['Popular movies', (page: Page) => cardsOnTop(page).first()],
+    ['Coming soon', (page: Page) => cardsOnTop(page).first()],
+    ['Recently added', (page: Page) => cardsOnTop(page).first()],
+    ['Seasons', (page: Page) => cardsOnTop(page).first()],
+    ['Home', dashboard],
   ] as const) {
     test(`the drawer's ${entry} entry opens its screen`, async ({ page }) => {
       await page.goto('/');
       await expect(dashboard(page)).toBeVisible();
-      await openDrawer(page);
-      await page.locator('.drawer-option:visible', { hasText: entry }).click();
-      await expect(page.locator(drawn).locator('visible=true')).toBeVisible();
+      await openDrawerEntry(page, entry);
+      await expect(drawn(page)).toBeVisible();
     });
   }
 
   test("a card opens the anime's profile", async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Library', exact: true }).click();
-    await page.locator('.library-cards__item').first().click();
+    await cardsOnTop(page).first().click();
     await expect(page.locator('.anime-profile')).toBeVisible();
   });
 
@@ -65,7 +65,7 @@ test.describe('a returning user', () => {
     await expect(dashboard(page)).toBeVisible();
     await fetched;
     await page.getByRole('button', { name: 'Library', exact: true }).click();
-    await expect(page.locator('.library-screen')).toBeVisible();
+    await expect(cardsOnTop(page).first()).toBeVisible();
   });
 
   test('a tab whose chunk cannot arrive shows its frame and the no-connectivity sheet; a later tap opens it', async ({
@@ -77,14 +77,13 @@ test.describe('a returning user', () => {
     await page.getByRole('button', { name: 'Library', exact: true }).click();
     await expect(noConnectivity(page)).toBeVisible();
     await expect(page.locator('.frame-app-bar__title', { hasText: 'Library' })).toBeVisible();
-    await expect(page.locator('.library-screen')).toHaveCount(0);
+    await expect(page.locator('.paged-list')).toHaveCount(0);
 
     await page.unroute(chunkOf('LibraryScreen'));
     await page.keyboard.press('Escape');
     await expect(noConnectivity(page)).toHaveCount(0);
-    await openDrawer(page);
-    await page.locator('.drawer-option:visible', { hasText: 'Library' }).click();
-    await expect(page.locator('.library-screen').locator('visible=true')).toBeVisible();
+    await openDrawerEntry(page, 'Library');
+    await expect(cardsOnTop(page).first()).toBeVisible();
   });
 });
 
