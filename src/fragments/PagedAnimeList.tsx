@@ -1,8 +1,9 @@
 import { IonContent } from '@ionic/react';
-import { IonRefresher, IonRefresherContent } from '../custom_widgets/ionic/IonRefresher';
+import { IonRefresher } from '../custom_widgets/ionic/IonRefresher';
 import type { ReactNode } from 'react';
 import { AnimeGeneralGridCard } from '../custom_widgets/AnimeGeneralGridCard';
 import { AnimeGeneralListCard } from '../custom_widgets/AnimeGeneralListCard';
+import { PullDownIndicator } from '../custom_widgets/PullDownIndicator';
 import { ShimmerEffect } from '../custom_widgets/ShimmerEffect';
 import { DeviceInfoHelper } from '../helpers/DeviceInfoHelper';
 import type { PagedListController, PagedListSnapshot } from '../helpers/PagedListController';
@@ -50,7 +51,7 @@ export function PagedAnimeList<S>({
           controller.refreshDataOnPullDown();
         }}
       >
-        <IonRefresherContent />
+        <PullDownIndicator />
       </IonRefresher>
       {header}
       {loadingFirstPage && <ShimmerEffect asList={list.isListView} compact={false} />}
