@@ -31,6 +31,7 @@ test.describe('a returning user', () => {
     ['Coming soon', (page: Page) => cardsOnTop(page).first()],
     ['Recently added', (page: Page) => cardsOnTop(page).first()],
     ['Seasons', (page: Page) => cardsOnTop(page).first()],
+    ['Search', (page: Page) => page.getByRole('textbox', { name: 'Search' }).locator('visible=true')],
     ['Home', dashboard],
   ] as const) {
     test(`the drawer's ${entry} entry opens its screen`, async ({ page }) => {
