@@ -9,11 +9,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { benchLibrary } from './bench-library.mjs';
+import { benchHome } from './bench-home.mjs';
+import { benchLibrary, PORT as LIBRARY_PORT, startDemoService } from './bench-library.mjs';
 import { benchStorage } from './bench-storage.mjs';
 import { printChunkReport } from './chunkReport.mjs';
 import { findChromium } from './chromium.mjs';
-import { startDemoService } from './demoService.mjs';
 import { CPU_SLOWDOWN, throttledPhonePage } from './phonePage.mjs';
 import { serveDirectory } from './serveDirectory.mjs';
 
@@ -91,6 +91,12 @@ async function secondStartToDashboardMs(browser, origin) {
   return median(times);
 }
 
+const launchBrowser = () =>
+  chromium.launch({
+    executablePath: findChromium() ?? undefined,
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+
 const root = process.cwd();
 // Hidden source maps tell which package each byte of a chunk came from.
 build(['--sourcemap', 'hidden']);
@@ -110,16 +116,15 @@ console.log(
   `initial JS, app vs empty page: ${app.raw} vs ${empty.raw} bytes (×${ratio(app.raw, empty.raw)}), gzip ${app.gzip} vs ${empty.gzip} (×${ratio(app.gzip, empty.gzip)})`,
 );
 
-const browser = await chromium.launch({
-  executablePath: findChromium() ?? undefined,
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+const browser = await launchBrowser();
 const appServer = await serveDirectory(join(root, 'dist'));
+let emptyMs;
 const emptyServer = await serveDirectory(join(root, 'dist-bench'));
-const service = await startDemoService(root);
+// Its own port: the library and home benchmarks start their services on the ones before it.
+const service = await startDemoService(root, LIBRARY_PORT + 4);
 try {
   const appMs = await firstPaintMs(browser, `http://127.0.0.1:${appServer.address().port}/`);
-  const emptyMs = await firstPaintMs(browser, `http://127.0.0.1:${emptyServer.address().port}/`);
+  emptyMs = await firstPaintMs(browser, `http://127.0.0.1:${emptyServer.address().port}/`);
   console.log(
     `first contentful paint, ${CPU_SLOWDOWN}× CPU slowdown, median of ${LOADS} cold loads: ${appMs.toFixed(0)} ms vs ${emptyMs.toFixed(0)} ms (×${ratio(appMs, emptyMs)})`,
   );
@@ -143,11 +148,16 @@ if (process.argv.includes('start-up')) process.exit(0);
 console.log('\nbox store:');
 await benchStorage(root);
 
+console.log('\nhome:');
+const homeBrowser = await launchBrowser();
+try {
+  await benchHome(root, homeBrowser, emptyMs);
+} finally {
+  await homeBrowser.close();
+}
+
 console.log('\nlibrary:');
-const libraryBrowser = await chromium.launch({
-  executablePath: findChromium() ?? undefined,
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+const libraryBrowser = await launchBrowser();
 try {
   await benchLibrary(root, libraryBrowser);
 } finally {
