@@ -8,6 +8,7 @@ import { pictureSvg, type PictureKind } from './pictures';
 import { registerAnimeProfileRoutes } from './routes/animeProfile';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCatalogueListRoutes } from './routes/catalogueLists';
+import { registerCharacterRoutes } from './routes/characters';
 import { registerPublicAnimeRoutes } from './routes/publicAnime';
 import { DemoState } from './state';
 import { registerStaticFiles } from './staticFiles';
@@ -38,6 +39,7 @@ export function buildApiServer({ state, distDir, controls }: ServerOptions): Fas
   registerPublicAnimeRoutes(app, state);
   registerCatalogueListRoutes(app, state);
   registerAnimeProfileRoutes(app, state);
+  registerCharacterRoutes(app, state);
   registerIdentityProvider(app, state.identityProvider);
   registerSignInRoutes(app, state);
 

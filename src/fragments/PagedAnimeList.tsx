@@ -1,4 +1,3 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { AnimeGeneralGridCard } from '../custom_widgets/AnimeGeneralGridCard';
 import { AnimeGeneralListCard } from '../custom_widgets/AnimeGeneralListCard';
@@ -8,6 +7,7 @@ import type { PagedListController, PagedListSnapshot } from '../helpers/PagedLis
 import { useScreenWidth } from '../hooks/useScreenWidth';
 import { useVisibilityWatcher } from '../hooks/useVisibilityWatcher';
 import type { GeneralAnimeDetailsModel } from '../models/GeneralAnimeDetailsModel';
+import { PullToRefreshContent } from './PullToRefreshContent';
 import './pagedAnimeList.css';
 
 export interface PagedAnimeListProps<S> {
@@ -41,16 +41,7 @@ export function PagedAnimeList<S>({
   const widthFactor = DeviceInfoHelper.getWidthFactor(screenWidth) - (largeCards ? 1 : 0);
   const loadingFirstPage = !list.hasData && list.isLoading;
   return (
-    <IonContent className="paged-list">
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => {
-          void event.detail.complete();
-          controller.refreshDataOnPullDown();
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+    <PullToRefreshContent onRefresh={() => controller.refreshDataOnPullDown()}>
       {header}
       {loadingFirstPage && <ShimmerEffect asList={list.isListView} compact={false} />}
       {!loadingFirstPage && replacement}
@@ -67,6 +58,6 @@ export function PagedAnimeList<S>({
           ))}
         </div>
       )}
-    </IonContent>
+    </PullToRefreshContent>
   );
 }
