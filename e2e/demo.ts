@@ -7,7 +7,7 @@ export interface Injection {
   delayMs?: number;
   malformed?: boolean;
   body?: unknown;
-  /** The connection is cut without an answer. */
+  /** The connection fails without an answer the page can read: it sees a network failure. */
   drop?: boolean;
   times?: number;
 }

@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { registerDemoControls } from './controls';
 import { escapeMarkup } from './markup';
 import { registerIdentityProvider } from './identityProvider';
@@ -11,7 +11,7 @@ import { registerCatalogueListRoutes } from './routes/catalogueLists';
 import { registerCharacterRoutes } from './routes/characters';
 import { registerPublicAnimeRoutes } from './routes/publicAnime';
 import { DemoState } from './state';
-import { registerStaticFiles } from './staticFiles';
+import { staticFiles } from './staticFiles';
 
 export interface ServerOptions {
   state: DemoState;
@@ -23,7 +23,15 @@ export interface ServerOptions {
 const PICTURE_KINDS: readonly PictureKind[] = ['anime', 'banner', 'character', 'avatar'];
 
 export function buildApiServer({ state, distDir, controls }: ServerOptions): FastifyInstance {
-  const app = Fastify({ logger: false });
+  const appFiles = distDir ? staticFiles(distDir) : null;
+  const app = Fastify({
+    logger: false,
+    // An address whose percent-encoding is malformed never reaches a route: a page address still gets the app.
+    frameworkErrors: (error, request, reply) => {
+      if (appFiles && error.code === 'FST_ERR_BAD_URL') return void appFiles(request, reply);
+      void (reply as FastifyReply).code(400).send({ message: 'bad request' });
+    },
+  });
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string' },
@@ -78,7 +86,7 @@ export function buildApiServer({ state, distDir, controls }: ServerOptions): Fas
       ),
   );
 
-  if (distDir) registerStaticFiles(app, distDir);
+  if (appFiles) app.setNotFoundHandler(appFiles);
   return app;
 }
 

@@ -1,4 +1,4 @@
-import type { ApiRequest } from '../configs/apiRequests';
+import { actsForSignedInUser, type ApiRequest } from '../configs/apiRequests';
 import { BuildSettings } from '../configs/buildSettings';
 import type { ScreenContext } from '../hooks/useScreenContext';
 import { logError } from '../utils/consoleLines';
@@ -39,24 +39,29 @@ const FEEDBACK: Record<StatusFeedback, (context: ScreenContext) => void> = {
   noResult: NetworkErrorsHelpers.showNoResultErrorBottomSheet,
 };
 
+/**
+ * Sends the request and reads the whole answer before the site sees it: a connection that breaks while
+ * the body arrives is a transport failure too, not a malformed answer.
+ */
 async function send(url: string, init: RequestInit): Promise<Response> {
   try {
-    return await fetch(url, init);
+    const answer = await fetch(url, init);
+    const body = answer.body === null ? null : await answer.arrayBuffer();
+    return new Response(body, {
+      status: answer.status,
+      statusText: answer.statusText,
+      headers: answer.headers,
+    });
   } catch (error) {
     throw new TransportError(error);
   }
 }
 
-async function act(
-  statuses: StatusTable,
-  code: number,
-  context: ScreenContext,
-  answer: Response,
-): Promise<void> {
-  const action = statuses[code];
+async function act<Part>(site: RequestSite<Part>, code: number, answer: Response): Promise<void> {
+  const action = site.statuses[code];
   if (action === undefined) return;
   if (typeof action === 'function') await action(answer);
-  else FEEDBACK[action](context);
+  else if (action !== 'sessionTimedOut' || actsForSignedInUser(site.request)) FEEDBACK[action](site.context);
 }
 
 /**
@@ -67,7 +72,7 @@ async function act(
  * may store what the answer brought) and redraw through the screen's guard.
  */
 export async function runRequest<Part = void>(site: RequestOptions<Part>): Promise<void> {
-  const { operation, request, statuses, context } = site;
+  const { operation, request, context } = site;
   if (context.isMounted()) site.setBusy?.(true);
   try {
     let path: string;
@@ -75,7 +80,7 @@ export async function runRequest<Part = void>(site: RequestOptions<Part>): Promi
       path = request.path(site.part as Part);
     } catch (error) {
       if (!(error instanceof UnusableIdentifierError)) throw error;
-      await act(statuses, 404, context, new Response(null, { status: 404 }));
+      await act(site, 404, new Response(null, { status: 404 }));
       return;
     }
     const headers = await request.headers(request.scope);
@@ -85,7 +90,7 @@ export async function runRequest<Part = void>(site: RequestOptions<Part>): Promi
       headers,
       body: site.body === undefined ? undefined : JSON.stringify(site.body),
     });
-    await act(statuses, answer.status, context, answer);
+    await act(site, answer.status, answer);
   } catch (error) {
     logError(site.errorLine ?? `error in ${operation} `, error);
     if (site.onError) site.onError(error);

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { AppScaffold } from '../../fragments/AppScaffold';
 import { useDebounce } from '../../hooks/useDebounce';
 import { useScreenContext } from '../../hooks/useScreenContext';
-import { logError } from '../../utils/consoleLines';
 import { runSplashStartUp } from './splashStartUp';
 import './SplashScreen.css';
 
@@ -36,9 +35,7 @@ export function SplashScreen() {
     // Start-up runs once per process, also when effects run twice in development.
     if (started.current) return;
     started.current = true;
-    runSplashStartUp({ context, debouncer, clearLoading: () => setLoading(false) }).catch((error: unknown) =>
-      logError('error in SplashScreen ', error),
-    );
+    void runSplashStartUp({ context, debouncer, clearLoading: () => setLoading(false) });
   }, [context, debouncer]);
 
   return <AppScaffold body={<SplashView loading={loading} />} />;
