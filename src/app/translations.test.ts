@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import {
   changeAppLanguage,
@@ -60,5 +63,18 @@ describe('translation scope', () => {
       'a.b',
       'Eye colour',
     ]);
+  });
+});
+
+describe('a change of language reaches every component', () => {
+  it('each component module that translates with tr() also subscribes to the language', () => {
+    const src = fileURLToPath(new URL('..', import.meta.url));
+    const unsubscribed = (readdirSync(src, { recursive: true }) as string[])
+      .filter((file) => file.endsWith('.tsx') && !file.endsWith('.test.tsx'))
+      .filter((file) => {
+        const text = readFileSync(join(src, file), 'utf8');
+        return /\btr\(/.test(text) && !/useTranslation\(/.test(text);
+      });
+    expect(unsubscribed).toEqual([]);
   });
 });

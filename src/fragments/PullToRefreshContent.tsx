@@ -1,5 +1,6 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonRefresher } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { PullDownIndicator } from '../custom_widgets/PullDownIndicator';
 import './pagedAnimeList.css';
 
 /** The scrolling body of a paged list under its pull-down: the indicator closes at once, the list reloads. */
@@ -19,7 +20,7 @@ export function PullToRefreshContent({
           onRefresh();
         }}
       >
-        <IonRefresherContent />
+        <PullDownIndicator />
       </IonRefresher>
       {children}
     </IonContent>
