@@ -31,10 +31,9 @@ export const CharacterTile = memo(function CharacterTile({
     >
       <CachedImageWidget url={character.imageJpgUrl} height={80} radius={40} />
       <span className="character-tile__texts">
-        <MarqueeText
-          text={StringHelper.capitalizeAllWords(character.name)}
-          className="character-tile__name"
-        />
+        <MarqueeText className="character-tile__name">
+          {StringHelper.capitalizeAllWords(character.name)}
+        </MarqueeText>
         <span className="character-tile__favorites">
           <MaterialIcon src={favorite} size={compact ? 12 : 14} color="#ea5455" />
           {UtilityHelper.formatVotesNumberIntoReadableString(character.mslFavoritesCount ?? 0)}

@@ -34,7 +34,7 @@ export function RecommendationGridCard({ card, badge }: { card: RecommendationCa
           </span>
         )}
       </span>
-      <MarqueeText text={card.title} className="recommendation-card__title" />
+      <MarqueeText className="recommendation-card__title">{card.title}</MarqueeText>
       <span className="recommendation-card__rating">
         <MaterialIcon src={star} size={14} color="#fbc02d" />
         <span>{card.rating}</span>

@@ -43,7 +43,9 @@ export const ViewAnimeAsList = memo(function ViewAnimeAsList({ anime, screenWidt
         <img className="searched-anime-picture" src={anime.mediumPicture} alt="" loading="lazy" />
       )}
       <span className="anime-list-card__texts">
-        <MarqueeText text={anime.title} className="anime-list-card__title" width={titleWidth} />
+        <MarqueeText className="anime-list-card__title" width={titleWidth}>
+          {anime.title}
+        </MarqueeText>
         {anime.releaseStatus !== null && (
           <span>
             <CardAnimeStatus status={anime.releaseStatus} />
@@ -51,11 +53,9 @@ export const ViewAnimeAsList = memo(function ViewAnimeAsList({ anime, screenWidt
         )}
         <span className="anime-list-card__line">{searchedAnimeTypeLine(anime)}</span>
         {anime.staticGenres.length > 0 && (
-          <MarqueeText
-            text={AnimeHelper.joinAndTranslateStaticGenres(anime.staticGenres)}
-            className="anime-list-card__line"
-            width={titleWidth}
-          />
+          <MarqueeText className="anime-list-card__line" width={titleWidth}>
+            {AnimeHelper.joinAndTranslateStaticGenres(anime.staticGenres)}
+          </MarqueeText>
         )}
         {anime.releaseStatus !== 'up_coming' && (
           <span className="anime-list-card__rating">

@@ -35,7 +35,7 @@ export function CharacterPoster({ character, isFavorite, onFavorite, favoriteBus
           <span className="character-poster__picture" />
         )}
         <div className="character-poster__texts">
-          <MarqueeText text={character.name ?? ''} className="character-poster__name" />
+          <MarqueeText className="character-poster__name">{character.name ?? ''}</MarqueeText>
           <span className="character-poster__favorites">
             <MaterialIcon src={favorite} size={15} color="#ea5455" />
             {UtilityHelper.formatVotesNumberIntoReadableString(favoritesCountOf(character))}

@@ -40,11 +40,12 @@ function DetailsTab({ character }: { character: DetailedCharacterModel }) {
       {about.length > 0 && (
         <div className="character-about">
           {about.map(([key, value]) => (
-            <MarqueeText
-              key={key}
-              className="character-about__line"
-              text={`${StringHelper.capitalizeAllWords(trServerText(key))} : ${StringHelper.capitalizeAllWords(value)}`}
-            />
+            <MarqueeText key={key} className="character-about__line">
+              <span className="character-details__label">
+                {`${StringHelper.capitalizeAllWords(trServerText(key))} : `}
+              </span>
+              <span className="character-details__value">{StringHelper.capitalizeAllWords(value)}</span>
+            </MarqueeText>
           ))}
           <hr className="character-about__divider" />
         </div>
