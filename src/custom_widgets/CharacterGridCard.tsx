@@ -3,6 +3,7 @@ import { useScreenWidth } from '../hooks/useScreenWidth';
 import { useVisibilityWatcher } from '../hooks/useVisibilityWatcher';
 import type { PopularCharactersModel } from '../models/PopularCharactersModel';
 import { CharacterTile } from './CharacterTile';
+import './characterTiles.css';
 
 export interface CharacterGridCardProps {
   items: readonly PopularCharactersModel[];

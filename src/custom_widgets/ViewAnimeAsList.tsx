@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import star from '@material-design-icons/svg/round/star.svg';
 import { tr } from '../app/translations';
 import { AnimeHelper } from '../helpers/AnimeHelper';
@@ -27,6 +28,8 @@ export function searchedAnimeTypeLine(anime: SearchedAnimeModel): string {
 
 /** The list card of search results and of a character's anime; its picture comes straight from the network. */
 export const ViewAnimeAsList = memo(function ViewAnimeAsList({ anime, screenWidth }: ViewAnimeAsListProps) {
+  // A memoised card redraws on a change of language only through this subscription.
+  useTranslation();
   const wide = screenWidth > 600;
   const width = wide ? screenWidth / 2 - 32 : screenWidth - 32;
   const titleWidth = wide ? 0.3 * screenWidth : screenWidth / 2;

@@ -16,6 +16,7 @@ import type { RoutedScreens } from '../../router/screenRegistry';
 import { CharacterPoster } from './CharacterPoster';
 import { aboutPairs, nicknamesLine } from './characterProfile';
 import { CharactersProfileState } from './CharactersProfileState';
+import '../../custom_widgets/options.css';
 import './CharactersProfileScreen.css';
 
 export type CharactersProfileScreenProps = RoutedScreens['CharactersProfileScreen'];

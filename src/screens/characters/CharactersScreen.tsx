@@ -10,6 +10,8 @@ import { usePagedList } from '../../hooks/usePagedList';
 import type { RoutedScreens } from '../../router/screenRegistry';
 import { CharacterListBody } from './CharacterListBody';
 import { charactersList, SEARCH_MIN_LETTERS } from './characterLists';
+import '../../custom_widgets/buttons.css';
+import './characters.css';
 
 export type CharactersScreenProps = RoutedScreens['CharactersScreen'];
 

@@ -3,6 +3,7 @@ import { ScreenFragmentWithCustomActions } from '../../fragments/ScreenFragmentW
 import { usePagedList } from '../../hooks/usePagedList';
 import { CharacterListBody } from './CharacterListBody';
 import { FAVORITE_CHARACTERS_LIST } from './characterLists';
+import './characters.css';
 
 /** The characters the signed-in user follows; a guest gets the sign-in toast and an empty screen. */
 export function UserFavoriteCharacters() {
