@@ -10,6 +10,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerCatalogueListRoutes } from './routes/catalogueLists';
 import { registerCharacterRoutes } from './routes/characters';
 import { registerPublicAnimeRoutes } from './routes/publicAnime';
+import { registerSearchRoutes } from './routes/search';
 import { DemoState } from './state';
 import { staticFiles } from './staticFiles';
 
@@ -48,6 +49,7 @@ export function buildApiServer({ state, distDir, controls }: ServerOptions): Fas
   registerCatalogueListRoutes(app, state);
   registerAnimeProfileRoutes(app, state);
   registerCharacterRoutes(app, state);
+  registerSearchRoutes(app, state);
   registerIdentityProvider(app, state.identityProvider);
   registerSignInRoutes(app, state);
 

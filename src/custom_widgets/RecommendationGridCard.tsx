@@ -2,6 +2,7 @@ import star from '@material-design-icons/svg/round/star.svg';
 import type { ReactNode } from 'react';
 import { useScreenWidth } from '../hooks/useScreenWidth';
 import { AnimeSubTitleCard } from './AnimeSubTitleCard';
+import { UncachedPicture } from './CachedImageWidget';
 import { MarqueeText } from './MarqueeText';
 import { MaterialIcon } from './MaterialIcon';
 import { openAnimeProfileFromCard } from './openAnimeProfileFromCard';
@@ -22,11 +23,7 @@ export function RecommendationGridCard({ card, badge }: { card: RecommendationCa
       onClick={() => openAnimeProfileFromCard({ id: card.animeId })}
     >
       <span className="recommendation-card__cover">
-        {card.picture === null ? (
-          <span className="recommendation-card__picture recommendation-card__picture--missing" />
-        ) : (
-          <img className="recommendation-card__picture" src={card.picture} alt="" loading="lazy" />
-        )}
+        <UncachedPicture url={card.picture} width={width} height={195} radius={8} />
         <span className="recommendation-card__badge">{badge}</span>
         {card.label !== '' && (
           <span className="recommendation-card__label">

@@ -62,6 +62,7 @@ const CharactersProfileScreen = lazyScreen(
   'CharactersProfileScreen',
   () => import('../screens/characters/CharactersProfileScreen'),
 );
+const SearchScreen = lazyScreen('SearchScreen', () => import('../screens/search/SearchScreen'));
 
 /** Every screen that frames, helpers and the drawer open by name or key, registered once at start-up. */
 export function registerAppRoutes(): void {
@@ -91,4 +92,7 @@ export function registerAppRoutes(): void {
   });
   registerDrawerScreen('favorite_characters', UserFavoriteCharacters, {});
   registerScreen('CharactersProfileScreen', CharactersProfileScreen);
+  registerScreen('SearchScreen', SearchScreen);
+  registerDashboardTab(1, SearchScreen, { showBackButton: false });
+  registerDrawerScreen('search', SearchScreen, { showBackButton: false });
 }

@@ -1,6 +1,7 @@
 import arrowBack from '@material-design-icons/svg/round/arrow_back.svg';
 import favorite from '@material-design-icons/svg/round/favorite.svg';
 import favoriteBorder from '@material-design-icons/svg/round/favorite_border.svg';
+import { UncachedPicture } from '../../custom_widgets/CachedImageWidget';
 import { MarqueeText } from '../../custom_widgets/MarqueeText';
 import { MaterialIcon } from '../../custom_widgets/MaterialIcon';
 import { RoundedButton } from '../../custom_widgets/RoundedButton';
@@ -29,11 +30,7 @@ export function CharacterPoster({ character, isFavorite, onFavorite, favoriteBus
         )}
       </div>
       <div className="character-poster__identity">
-        {character.imageJpgUrl ? (
-          <img className="character-poster__picture" src={character.imageJpgUrl} alt="" />
-        ) : (
-          <span className="character-poster__picture" />
-        )}
+        <UncachedPicture url={character.imageJpgUrl} width={95} height={130} radius={10} />
         <div className="character-poster__texts">
           <MarqueeText className="character-poster__name">{character.name ?? ''}</MarqueeText>
           <span className="character-poster__favorites">
