@@ -25,6 +25,9 @@ export interface RoutedScreens {
     role?: 'main' | 'supporting' | null;
   };
   CharactersProfileScreen: { characterId: string };
+  RecentlyWatchedScreen: { openedFromHome: boolean };
+  NotificationScreen: Record<string, never>;
+  RecentlyReleasedEpisodesScreen: { showBackButton: boolean };
   TrendingAnimeScreen: { showBackButton: boolean };
   HighestRatingAnimeScreen: { showBackButton: boolean };
   MostWatchedMoviesScreen: { showBackButton: boolean };
