@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { demo, openDrawerEntry, presetPreferences, signInFromDrawer } from './demo';
+import { toastMessages } from './toasts';
 
 const CAST = (animeId: string) => `GET /api/v1/public/characters/anime/${animeId}`;
 const LIST = 'GET /api/v1/public/characters/all';
@@ -167,13 +168,7 @@ test('a guest tapping the heart gets the sign-in toast and sends nothing', async
   await openDrawerEntry(page, 'Popular characters');
   await tiles(page).first().click();
   await onTop(page).getByRole('button', { name: 'favorite' }).click();
-  await expect
-    .poll(() =>
-      page
-        .locator('ion-toast')
-        .evaluateAll((toasts) => toasts.map((toast) => (toast as HTMLIonToastElement).message)),
-    )
-    .toEqual(['Please sign in first.']);
+  await expect.poll(() => toastMessages(page)).toEqual(['Please sign in first.']);
   expect(await demo.requests(request, 'PUT /api/v1/user/favorite/characters/follow')).toHaveLength(0);
 });
 
