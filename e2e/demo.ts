@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 /** One injected answer of the demo service: `route` is "METHOD /path" as the app calls it. */
 export interface Injection {
@@ -62,3 +62,14 @@ export async function openDrawerEntry(page: Page, title: string): Promise<void> 
 
 /** The list cards of the screen on top; the screens under it stay in the page, hidden. */
 export const cardsOnTop = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) .paged-cards__item');
+
+/** Signs in from the drawer's account link with one of the demo provider's accounts. */
+export async function signInFromDrawer(page: Page, account: RegExp): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'menu' }).locator('visible=true').click();
+  await page.locator('.drawer-header__account').locator('visible=true').click();
+  const popupOpened = page.context().waitForEvent('page');
+  await page.getByRole('button', { name: 'Continue with Google' }).click();
+  await (await popupOpened).getByRole('button', { name: account }).click();
+  await expect(page.locator('.dashboard-bar')).toBeVisible();
+}

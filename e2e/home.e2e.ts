@@ -206,13 +206,17 @@ test("a released episode opens its anime's profile, from the home row and from t
   await page.goto('/');
   await row(page, 'Recently released episodes').locator('.release-grid-card').first().click();
   await expect(page.locator('.anime-profile')).toBeVisible();
-  expect(await demo.requests(request, `GET /api/v1/public/animes/details/${first}`)).toHaveLength(1);
+  await expect
+    .poll(() => demo.requests(request, `GET /api/v1/public/animes/details/${first}`))
+    .toHaveLength(1);
 
   await page.getByRole('button', { name: 'back' }).locator('visible=true').click();
   await row(page, 'Recently released episodes').getByRole('button', { name: 'View all' }).click();
   await page.locator('.paged-cards__item').nth(1).click();
   await expect(page.locator('.anime-profile')).toBeVisible();
-  expect(await demo.requests(request, `GET /api/v1/public/animes/details/${second}`)).toHaveLength(1);
+  await expect
+    .poll(() => demo.requests(request, `GET /api/v1/public/animes/details/${second}`))
+    .toHaveLength(1);
 });
 
 /** Per weekday (1 Monday to 7 Sunday), how many anime the demo service schedules. */

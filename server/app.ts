@@ -9,6 +9,7 @@ import { registerAnimeProfileRoutes } from './routes/animeProfile';
 import { registerAuthRoutes } from './routes/auth';
 import { registerHomeRoutes } from './routes/home';
 import { registerCatalogueListRoutes } from './routes/catalogueLists';
+import { registerCharacterRoutes } from './routes/characters';
 import { registerPublicAnimeRoutes } from './routes/publicAnime';
 import { registerSearchRoutes } from './routes/search';
 import { DemoState } from './state';
@@ -49,6 +50,7 @@ export function buildApiServer({ state, distDir, controls }: ServerOptions): Fas
   registerHomeRoutes(app, state);
   registerCatalogueListRoutes(app, state);
   registerAnimeProfileRoutes(app, state);
+  registerCharacterRoutes(app, state);
   registerSearchRoutes(app, state);
   registerIdentityProvider(app, state.identityProvider);
   registerSignInRoutes(app, state);

@@ -54,6 +54,8 @@ export class DemoState {
   /** Per user: the anime among their favourites, and those whose new episodes they are told of. */
   favoriteAnime = new Map<string, Set<string>>();
   notifiedAnime = new Map<string, Set<string>>();
+  /** Per user: the characters they follow, in the order they followed them. */
+  favoriteCharacters = new Map<string, Set<string>>();
   /** The app language a new user starts with; tests change it to check how the app adopts it. */
   newUserLanguage = 'en';
   latestReleaseVersion: string;
@@ -125,6 +127,7 @@ export class DemoState {
     this.users.clear();
     this.favoriteAnime.clear();
     this.notifiedAnime.clear();
+    this.favoriteCharacters.clear();
     this.identityProvider.reset();
     this.newUserLanguage = 'en';
     this.latestReleaseVersion = this.appVersion;

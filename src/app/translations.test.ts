@@ -8,6 +8,7 @@ import {
   initializeTranslations,
   startLanguage,
   tr,
+  trServerText,
   type AppLanguage,
 } from './translations';
 
@@ -42,6 +43,26 @@ describe('translation scope', () => {
     await changeAppLanguage('fr');
     expect([currentLanguage(), tr('hello'), remembered]).toEqual(['fr', 'Bonjour', 'fr']);
     expect(tr('a.b: c')).toBe('dotted');
+  });
+
+  it('looks server texts up as own keys, then in the fallback, else shows them as they are', async () => {
+    const files: Record<AppLanguage, Record<string, string>> = {
+      en: { Age: 'Age', Height: 'Height' },
+      fr: { Age: 'Âge' },
+      ar: {},
+    };
+    await initializeTranslations({
+      memory: { read: () => 'fr', write: () => {} },
+      loader: (language) => Promise.resolve(files[language]),
+    });
+    expect(['Age', 'Height', 'constructor', 'toString', 'a.b', 'Eye colour'].map(trServerText)).toEqual([
+      'Âge',
+      'Height',
+      'constructor',
+      'toString',
+      'a.b',
+      'Eye colour',
+    ]);
   });
 });
 

@@ -101,3 +101,16 @@ export function currentLanguage(): AppLanguage {
 export function tr(key: string): string {
   return i18next.t(key);
 }
+
+/**
+ * A server text used as a translation key: looked up as a flat own key of the active language, then of the
+ * fallback; a text that is no key ("constructor", "a.b") shows as it is.
+ */
+export function trServerText(text: string): string {
+  for (const language of [currentLanguage(), FALLBACK_LANGUAGE]) {
+    const bundle = i18next.getResourceBundle(language, 'translation') as Record<string, unknown> | undefined;
+    const value = bundle && Object.prototype.hasOwnProperty.call(bundle, text) ? bundle[text] : undefined;
+    if (typeof value === 'string') return value;
+  }
+  return text;
+}

@@ -12,6 +12,23 @@ describe('ApiRequests', () => {
     expect(() => ApiRequests.streamingLinks.path(id)).toThrow(UnusableIdentifierError);
   });
 
+  it.each([
+    ['', null],
+    ['.', null],
+    ['..', null],
+    ['a/b', 'a%2Fb'],
+    ['character-001', 'character-001'],
+  ])('a character identifier %j goes into the character paths as %j', (id, segment) => {
+    for (const [request, prefix] of [
+      [ApiRequests.characterDetails, '/api/v1/public/characters/details/'],
+      [ApiRequests.charactersPerAnime, '/api/v1/public/characters/anime/'],
+      [ApiRequests.animeRecommendations, '/api/v1/public/animes/recommendations/one/'],
+    ] as const) {
+      if (segment === null) expect(() => request.path(id)).toThrow(UnusableIdentifierError);
+      else expect(request.path(id)).toBe(prefix + segment);
+    }
+  });
+
   it('names every signed scope once', () => {
     const scopes = Object.values(ApiRequests)
       .map((request) => request.scope)

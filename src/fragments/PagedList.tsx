@@ -1,11 +1,9 @@
-import { IonContent } from '@ionic/react';
-import { IonRefresher } from '../custom_widgets/ionic/IonRefresher';
 import type { ReactNode } from 'react';
-import { PullDownIndicator } from '../custom_widgets/PullDownIndicator';
 import { ShimmerEffect } from '../custom_widgets/ShimmerEffect';
 import type { PagedListController, PagedListSnapshot } from '../helpers/PagedListController';
 import { useScreenWidth } from '../hooks/useScreenWidth';
 import { useVisibilityWatcher } from '../hooks/useVisibilityWatcher';
+import { PullToRefreshContent } from './PullToRefreshContent';
 import './pagedAnimeList.css';
 
 export interface PagedListProps<S, T> {
@@ -38,16 +36,7 @@ export function PagedList<S, T>({
   const prefix = list.isListView ? keyPrefixes.list : keyPrefixes.grid;
   const loadingFirstPage = !list.hasData && list.isLoading;
   return (
-    <IonContent className="paged-list">
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => {
-          void event.detail.complete();
-          controller.refreshDataOnPullDown();
-        }}
-      >
-        <PullDownIndicator />
-      </IonRefresher>
+    <PullToRefreshContent onRefresh={() => controller.refreshDataOnPullDown()}>
       {header}
       {loadingFirstPage && <ShimmerEffect asList={list.isListView} compact={false} />}
       {!loadingFirstPage && replacement}
@@ -60,6 +49,6 @@ export function PagedList<S, T>({
           ))}
         </div>
       )}
-    </IonContent>
+    </PullToRefreshContent>
   );
 }

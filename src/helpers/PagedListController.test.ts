@@ -4,7 +4,7 @@ import { installFakeStores } from '../test/stores';
 import { loadEnglishTranslations } from '../test/translations';
 import { Debouncer } from '../utils/Debouncer';
 import { OverlayStore } from './overlayStore';
-import { PagedListController } from './PagedListController';
+import { PagedListController, type PagedListConfig } from './PagedListController';
 
 interface Selection {
   chip: string | null;
@@ -27,7 +27,7 @@ function page(page: number, from: number, count: number, size = 45) {
   return new Response(JSON.stringify({ items, size, page, limit: 20 }), { status: 200 });
 }
 
-function controller() {
+function controller(options: Partial<PagedListConfig<Selection, number>> = {}) {
   return new PagedListController<Selection, number>(
     {
       operation: 'fetchTestData',
@@ -38,6 +38,7 @@ function controller() {
         ['chip', selection.chip],
       ],
       readItems: (items) => items as number[],
+      ...options,
     },
     context,
     new Debouncer(300),
@@ -157,5 +158,37 @@ describe('PagedListController', () => {
     mounted = false;
     await wait(300);
     expect(asked()).toHaveLength(1);
+  });
+
+  it('a search keeps the list on screen; one that finds nothing leaves it, and older answers never land', async () => {
+    fetchMock.mockResolvedValueOnce(page(0, 0, 20));
+    const list = controller();
+    list.start();
+    await settle();
+    let answerOld: (answer: Response) => void = () => {};
+    fetchMock
+      .mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve)))
+      .mockResolvedValueOnce(page(0, 0, 0, 0));
+    list.searchSelection(() => ({ chip: 'abc' }));
+    expect(list.getSnapshot()).toMatchObject({ hasData: true, isLoading: true, page: 0 });
+    list.searchSelection(() => ({ chip: 'abcd' }));
+    await settle();
+    answerOld(page(0, 500, 2, 2));
+    await settle();
+    expect(asked()).toEqual(['page=0&chip=tv', 'page=0&chip=abc', 'page=0&chip=abcd']);
+    expect(list.getSnapshot()).toMatchObject({ hasData: true, isLoading: false, size: 45 });
+    expect(list.getSnapshot().items[0]).toBe(0);
+  });
+
+  it.each([
+    [true, ['page=0&chip=tv']],
+    [false, []],
+  ])('a start check answering %s sends the first page or nothing', async (starts, expected) => {
+    fetchMock.mockResolvedValue(page(0, 0, 20));
+    const list = controller({ startsWhen: async () => starts, readsPreferences: false });
+    list.start();
+    await settle();
+    expect(asked()).toEqual(expected);
+    expect(list.getSnapshot()).toMatchObject({ isLoading: false, hasData: starts });
   });
 });

@@ -20,6 +20,8 @@ import { UserPreferencesHelper } from './UserPreferencesHelper';
 export interface PagedListConfig<S, T> {
   /** Names the fetch in its console line, e.g. "fetchLibraryData". */
   operation: string;
+  /** The console line's opening where the list words it otherwise than "error in <operation> ". */
+  errorLine?: string;
   request: ApiRequest;
   /** The selection the screen opens with: chips, sorts, search text. */
   initialSelection: S;
@@ -34,6 +36,10 @@ export interface PagedListConfig<S, T> {
   startsAsList?: boolean;
   /** False: the layout choice lives as long as the screen, neither read nor stored. */
   storedLayout?: boolean;
+  /** False: the list reads neither the title language nor the layout (lists whose records have no title). */
+  readsPreferences?: boolean;
+  /** Asked before the first page; false leaves the list empty and sends nothing (e.g. a guest's own list). */
+  startsWhen?: () => Promise<boolean>;
   departure?: DepartingSite;
 }
 
@@ -82,8 +88,23 @@ export class PagedListController<S, T> {
   start(): void {
     if (this.started) return;
     this.started = true;
-    void this.loadListScreenPreferences();
-    void this.fetchPage();
+    if (this.config.readsPreferences !== false) void this.loadListScreenPreferences();
+    void this.fetchFirstPage();
+  }
+
+  private async fetchFirstPage(): Promise<void> {
+    const { startsWhen } = this.config;
+    if (startsWhen) {
+      const generation = this.generation;
+      const starts = await startsWhen();
+      // A pull-down while the check ran has already asked for the first page.
+      if (generation !== this.generation) return;
+      if (!starts) {
+        this.update({ isLoading: false });
+        return;
+      }
+    }
+    await this.fetchPage();
   }
 
   /** Reads the title language, then the stored layout; the layout shows at the next redraw. */
@@ -105,6 +126,7 @@ export class PagedListController<S, T> {
     this.snapshot = { ...this.snapshot, isLoading: true };
     await runRequest({
       operation: config.operation,
+      errorLine: config.errorLine,
       request: config.request,
       query: config.query(this.snapshot.selection, this.snapshot.page),
       body: config.body?.(this.snapshot.selection),
@@ -155,6 +177,16 @@ export class PagedListController<S, T> {
   /** A chip change, sort or pull-down: a new generation from page 0, after the optional change of selection. */
   startSelection(change?: (selection: S) => S): void {
     this.update({ ...restartedPagedListState(this.snapshot), selection: this.newGeneration(change) });
+    void this.fetchPage();
+  }
+
+  /**
+   * A typed search: a new generation from page 0 that keeps the list on screen until its answer, so a
+   * search that finds nothing leaves the previous list.
+   */
+  searchSelection(change: (selection: S) => S): void {
+    const selection = this.newGeneration(change);
+    this.update({ isLoading: true, page: 0, selection });
     void this.fetchPage();
   }
 

@@ -59,6 +59,18 @@ const AnimeListSelectedSeasonScreen = lazyScreen(
   'AnimeListSelectedSeasonScreen',
   () => import('../screens/seasons/AnimeListSelectedSeasonScreen'),
 );
+const CharactersScreen = lazyScreen(
+  'CharactersScreen',
+  () => import('../screens/characters/CharactersScreen'),
+);
+const UserFavoriteCharacters = lazyScreen(
+  'UserFavoriteCharacters',
+  () => import('../screens/characters/UserFavoriteCharacters'),
+);
+const CharactersProfileScreen = lazyScreen(
+  'CharactersProfileScreen',
+  () => import('../screens/characters/CharactersProfileScreen'),
+);
 const SearchScreen = lazyScreen('SearchScreen', () => import('../screens/search/SearchScreen'));
 
 /** Every screen that frames, helpers and the drawer open by name or key, registered once at start-up. */
@@ -86,6 +98,13 @@ export function registerAppRoutes(): void {
   registerScreen('AnimePerStudioScreen', AnimePerStudioScreen);
   registerDrawerScreen('seasons', AnimePerSeasonScreen, {});
   registerScreen('AnimeListSelectedSeasonScreen', AnimeListSelectedSeasonScreen);
+  registerScreen('CharactersScreen', CharactersScreen);
+  registerDrawerScreen('popular_characters', CharactersScreen, {
+    titleKey: 'popular_characters',
+    isFromDrawer: true,
+  });
+  registerDrawerScreen('favorite_characters', UserFavoriteCharacters, {});
+  registerScreen('CharactersProfileScreen', CharactersProfileScreen);
   registerScreen('SearchScreen', SearchScreen);
   registerDashboardTab(1, SearchScreen, { showBackButton: false });
   registerDrawerScreen('search', SearchScreen, { showBackButton: false });

@@ -17,7 +17,13 @@ export interface RoutedScreens {
   UserProfileScreen: Record<string, never>;
   SettingsScreen: Record<string, never>;
   SearchScreen: { showBackButton: boolean };
-  CharactersScreen: { titleKey: string; isFromDrawer: boolean };
+  /** All characters, or with `animeId` and `role` the main or supporting characters of one anime. */
+  CharactersScreen: {
+    titleKey: string;
+    isFromDrawer: boolean;
+    animeId?: string | null;
+    role?: 'main' | 'supporting' | null;
+  };
   CharactersProfileScreen: { characterId: string };
   RecentlyWatchedScreen: { openedFromHome: boolean };
   NotificationScreen: Record<string, never>;

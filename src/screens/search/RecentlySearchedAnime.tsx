@@ -11,7 +11,7 @@ import type { RecentlySearchedAnimeModel } from '../../models/RecentlySearchedAn
 import type { RecentlySearchedCharactersModel } from '../../models/RecentlySearchedCharactersModel';
 import { HistoryRow } from './HistoryRow';
 import { namedScreen, type AppScreen } from '../../router/lazyScreen';
-import { openCharacterProfile } from './openCharacterProfile';
+import { openCharacterProfile } from '../../custom_widgets/openCharacterProfile';
 import { RecentlySearchedCharactersScreen } from './RecentlySearchedCharactersScreen';
 import { RecentlySearchHistoryScreen } from './RecentlySearchHistoryScreen';
 import './searchHistory.css';

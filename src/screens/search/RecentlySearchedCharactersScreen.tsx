@@ -2,7 +2,7 @@ import { UtilityHelper } from '../../helpers/UtilityHelper';
 import { RecentlySearchedCharactersModel } from '../../models/RecentlySearchedCharactersModel';
 import type { LocalHistoryStore } from './LocalHistoryPagesController';
 import { LocalHistoryScreen } from './LocalHistoryScreen';
-import { openCharacterProfile } from './openCharacterProfile';
+import { openCharacterProfile } from '../../custom_widgets/openCharacterProfile';
 
 const VISITED_CHARACTERS: LocalHistoryStore<RecentlySearchedCharactersModel> = {
   name: 'RecentlyViewedCharacters',

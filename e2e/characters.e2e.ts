@@ -1,0 +1,193 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { demo, openDrawerEntry, presetPreferences, signInFromDrawer } from './demo';
+import { toastMessages } from './toasts';
+
+const CAST = (animeId: string) => `GET /api/v1/public/characters/anime/${animeId}`;
+const LIST = 'GET /api/v1/public/characters/all';
+const VISITED_BOX = 'anime_velk_recently_searched_characters.box';
+
+const onTop = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
+const tiles = (page: Page) => onTop(page).locator('.character-grid__item');
+const tab = (page: Page, name: string) => onTop(page).getByRole('tab', { name, exact: true });
+const tabPanel = (page: Page) => onTop(page).locator('.anime-profile-content');
+const unavailable = 'The service is unavailable at the moment. Please try again later.';
+
+async function queries(request: APIRequestContext, route: string): Promise<string[]> {
+  return (await demo.requests(request, route)).map((entry) => entry.url.split('?')[1] ?? '');
+}
+
+/** The profile of an anime, opened at its shared address. */
+async function openAnime(page: Page, animeId: string): Promise<void> {
+  await page.goto(`/share/${animeId}`);
+  await expect(onTop(page).locator('.anime-poster-card')).toBeVisible();
+}
+
+/** The character ids of the visited-character box, one per stored frame, read while the app is not running. */
+async function visitedBoxKeys(page: Page): Promise<string[]> {
+  await page.goto('/demo/placeholder/300x300');
+  return page.evaluate(async (name) => {
+    const root = await navigator.storage.getDirectory();
+    const bytes = new Uint8Array(await (await (await root.getFileHandle(name)).getFile()).arrayBuffer());
+    const view = new DataView(bytes.buffer);
+    const keys: string[] = [];
+    for (let offset = 0; offset + 4 <= bytes.length; offset += view.getUint32(offset, true)) {
+      const keyLength = bytes[offset + 5]!;
+      keys.push(new TextDecoder().decode(bytes.subarray(offset + 6, offset + 6 + keyLength)));
+    }
+    return keys;
+  }, VISITED_BOX);
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await demo.reset(request);
+  await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
+});
+
+test('the characters tab shows main and supporting rows once; "view all" lists that anime\'s main characters', async ({
+  page,
+  request,
+}) => {
+  await openAnime(page, 'anime-004');
+  await tab(page, 'Characters').click();
+  await expect(tabPanel(page).locator('[data-role=main] .character-tile')).toHaveText([/Sora Kobayashi/]);
+  await expect(tabPanel(page).locator('[data-role=supporting] .character-tile')).toHaveText([/Yui Yamamoto/]);
+  await tab(page, 'Details').click();
+  await tab(page, 'Characters').click();
+  await expect(tabPanel(page).locator('.character-tile')).toHaveCount(2);
+  expect(await demo.requests(request, CAST('anime-004'))).toHaveLength(1);
+
+  await tabPanel(page).locator('[data-role=main]').getByRole('button', { name: 'View all' }).click();
+  const appBar = page.locator('.frame-app-bar', { hasText: 'Main characters' });
+  await expect(appBar.getByRole('button', { name: 'back' })).toBeVisible();
+  await expect(tiles(page)).toHaveText([/Sora Kobayashi/]);
+  expect(await queries(request, LIST)).toEqual(['page=0&searchText&role=main&animeId=anime-004']);
+});
+
+test('an anime without characters shows the notice; a 429 leaves the tab empty and the next visit asks again', async ({
+  page,
+  request,
+}) => {
+  await openAnime(page, 'anime-099');
+  await tab(page, 'Characters').click();
+  await expect(tabPanel(page)).toHaveText('No characters mentioned for this anime');
+
+  await demo.inject(request, { route: CAST('anime-004'), status: 429, times: 1 });
+  await openAnime(page, 'anime-004');
+  await tab(page, 'Characters').click();
+  await expect(page.getByText(unavailable)).toBeVisible();
+  await expect(tabPanel(page)).toBeEmpty();
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-modal.feedback-sheet')).toHaveCount(0);
+  await tab(page, 'Details').click();
+  await tab(page, 'Characters').click();
+  await expect(tabPanel(page).locator('.character-tile')).toHaveCount(2);
+  expect(await demo.requests(request, CAST('anime-004'))).toHaveLength(2);
+});
+
+test('recommendations keep only entries with their anime, and a card opens its profile', async ({ page }) => {
+  await openAnime(page, 'anime-005');
+  await tab(page, 'Recommendations').click();
+  await expect(tabPanel(page).locator('[data-row=related] .recommendation-card')).toHaveCount(2);
+  await expect(tabPanel(page).locator('[data-row=related] .anime-relation-type-card')).toHaveText([
+    'Side Story',
+    'Sequel',
+  ]);
+  const recommended = tabPanel(page).locator('[data-row=recommended] .recommendation-card');
+  await expect(recommended).toHaveCount(4);
+  await recommended.first().click();
+  await expect(page.getByRole('heading', { name: 'Falling Blade 17' })).toBeVisible();
+
+  await openAnime(page, 'anime-007');
+  await tab(page, 'Recommendations').click();
+  await expect(tabPanel(page)).toHaveText('No recommendations available');
+});
+
+test('the character list pages, and a name search replaces it; an older answer never lands over it', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await openDrawerEntry(page, 'Popular characters');
+  await expect(tiles(page)).toHaveCount(20);
+  await tiles(page).nth(19).scrollIntoViewIfNeeded();
+  await expect(tiles(page)).toHaveCount(40);
+
+  await demo.inject(request, { route: LIST, delayMs: 2500, times: 1 });
+  const field = onTop(page).getByPlaceholder('Enter a character name');
+  await field.fill('Yui');
+  await expect.poll(() => queries(request, LIST)).toHaveLength(3);
+  const olderAnswer = page.waitForResponse((answer) => answer.url().includes('searchText=Yui&'));
+  await field.fill('Yui Wat');
+  await expect(tiles(page)).not.toHaveCount(40);
+  await expect(tiles(page).first()).toContainText('Yui Watanabe');
+  const shown = await tiles(page).allTextContents();
+  await olderAnswer;
+  await expect(tiles(page)).toHaveText(shown);
+  expect(shown.every((name) => name.includes('Yui Watanabe'))).toBe(true);
+  expect((await queries(request, LIST)).slice(2)).toEqual([
+    'page=0&searchText=Yui&role&animeId',
+    'page=0&searchText=Yui+Wat&role&animeId',
+  ]);
+
+  await field.fill('Nobody here');
+  await expect.poll(() => queries(request, LIST)).toHaveLength(5);
+  await expect(tiles(page)).toHaveText(shown);
+  await onTop(page).getByRole('button', { name: 'clear' }).click();
+  await expect(tiles(page)).toHaveCount(20);
+  expect((await queries(request, LIST)).at(-1)).toBe('page=0&searchText&role&animeId');
+});
+
+test('a character followed from its profile appears among the favourite characters', async ({
+  page,
+  request,
+}) => {
+  await signInFromDrawer(page, /aiko tanaka/);
+  await openDrawerEntry(page, 'Popular characters');
+  const name = (await tiles(page).first().locator('.character-tile__name').textContent()) ?? '';
+  await tiles(page).first().click();
+  const heart = onTop(page).getByRole('button', { name: 'favorite' });
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  await demo.inject(request, {
+    route: 'PUT /api/v1/user/favorite/characters/follow',
+    delayMs: 500,
+    times: 1,
+  });
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-busy', 'true');
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  expect(await demo.requests(request, 'PUT /api/v1/user/favorite/characters/follow')).toHaveLength(1);
+
+  await onTop(page).getByRole('button', { name: 'back' }).click();
+  await openDrawerEntry(page, 'Favourite characters');
+  await expect(tiles(page).locator('.character-tile__name')).toHaveText([name]);
+});
+
+test('a guest tapping the heart gets the sign-in toast and sends nothing', async ({ page, request }) => {
+  await page.goto('/');
+  await openDrawerEntry(page, 'Popular characters');
+  await tiles(page).first().click();
+  await onTop(page).getByRole('button', { name: 'favorite' }).click();
+  await expect.poll(() => toastMessages(page)).toEqual(['Please sign in first.']);
+  expect(await demo.requests(request, 'PUT /api/v1/user/favorite/characters/follow')).toHaveLength(0);
+});
+
+test('a visited character is stored once and survives a reload', async ({ page, request }) => {
+  const openFirstCharacter = async () => {
+    await openDrawerEntry(page, 'Popular characters');
+    await tiles(page).first().click();
+    await expect(onTop(page).locator('.character-poster')).toBeVisible();
+  };
+  await page.goto('/');
+  await openFirstCharacter();
+  await onTop(page).getByRole('button', { name: 'back' }).click();
+  await tiles(page).first().click();
+  await expect(onTop(page).locator('.character-poster')).toBeVisible();
+  await page.reload();
+  await openFirstCharacter();
+  const visits = await demo.requests(request);
+  const opened = visits.filter((entry) => entry.url.startsWith('/api/v1/public/characters/details/'));
+  expect(opened).toHaveLength(3);
+  const characterId = opened[0]!.url.split('/').at(-1);
+  expect(await visitedBoxKeys(page)).toEqual([characterId]);
+});

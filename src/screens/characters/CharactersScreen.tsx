@@ -1,0 +1,77 @@
+import cancel from '@material-design-icons/svg/round/cancel.svg';
+import search from '@material-design-icons/svg/round/search.svg';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { DecoratedInput, inputDecoration } from '../../custom_widgets/inputDecoration';
+import { MaterialIcon } from '../../custom_widgets/MaterialIcon';
+import { ScreenFragmentWithCustomActions } from '../../fragments/ScreenFragmentWithCustomActions';
+import { useDebounce } from '../../hooks/useDebounce';
+import { usePagedList } from '../../hooks/usePagedList';
+import type { RoutedScreens } from '../../router/screenRegistry';
+import { CharacterListBody } from './CharacterListBody';
+import { charactersList, SEARCH_MIN_LETTERS } from './characterLists';
+import '../../custom_widgets/buttons.css';
+import './characters.css';
+
+export type CharactersScreenProps = RoutedScreens['CharactersScreen'];
+
+/** A typed name waits this long after the last edit. */
+const SEARCH_DEBOUNCE_MS = 900;
+
+/** Characters page by page with a name search: all of them, or one anime's main or supporting characters. */
+export function CharactersScreen({
+  titleKey,
+  isFromDrawer,
+  animeId = null,
+  role = null,
+}: CharactersScreenProps) {
+  const { t } = useTranslation();
+  const [list, characters] = usePagedList(charactersList(animeId, role));
+  const searchDebouncer = useDebounce(SEARCH_DEBOUNCE_MS);
+  const [searchText, setSearchText] = useState('');
+  // The text the pending search sends is the field's when it fires.
+  const typed = useRef('');
+
+  const searchFor = (text: string) =>
+    characters.searchSelection((current) => ({ ...current, searchText: text }));
+
+  const triggerSearchOnUserChanges = (text: string) => {
+    typed.current = text;
+    setSearchText(text);
+    if (text.length >= SEARCH_MIN_LETTERS) searchDebouncer.run(() => searchFor(typed.current));
+  };
+
+  const resetSearchText = () => {
+    if (typed.current === '') return;
+    searchDebouncer.dispose();
+    typed.current = '';
+    setSearchText('');
+    searchFor('');
+  };
+
+  const nameField = (
+    <DecoratedInput
+      className="character-search"
+      decoration={inputDecoration(
+        t('enterCharacterName'),
+        <button type="button" className="icon-button" aria-label="clear" onClick={resetSearchText}>
+          <MaterialIcon src={cancel} size={24} color="#fff" />
+        </button>,
+        { suffixIcon: <MaterialIcon src={search} size={24} color="#fff" /> },
+      )}
+      type="text"
+      enterKeyHint="done"
+      value={searchText}
+      onChange={(event) => triggerSearchOnUserChanges(event.target.value)}
+    />
+  );
+
+  return (
+    <ScreenFragmentWithCustomActions
+      title={titleKey}
+      translateTitle
+      showBackButton={!isFromDrawer}
+      body={<CharacterListBody list={list} controller={characters} header={nameField} />}
+    />
+  );
+}
