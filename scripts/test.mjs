@@ -5,7 +5,7 @@ const stages = [
   ['type check', 'npm', ['run', '-s', 'typecheck']],
   ['lint', 'npm', ['run', '-s', 'lint']],
   ['unit and component tests', 'npx', ['vitest', 'run']],
-  ['production build', 'npm', ['run', '-s', 'build']],
+  ['production build (demo settings)', 'npm', ['run', '-s', 'build:demo']],
   ['browser check', 'node', ['scripts/check-browser.mjs']],
   ['browser tests', 'npx', ['playwright', 'test']],
 ];

@@ -11,6 +11,7 @@ import { registerHomeRoutes } from './routes/home';
 import { registerCatalogueListRoutes } from './routes/catalogueLists';
 import { registerCharacterRoutes } from './routes/characters';
 import { registerPublicAnimeRoutes } from './routes/publicAnime';
+import { registerPushChannelRoutes } from './routes/pushChannel';
 import { registerSearchRoutes } from './routes/search';
 import { DemoState } from './state';
 import { staticFiles } from './staticFiles';
@@ -54,6 +55,7 @@ export function buildApiServer({ state, distDir, controls }: ServerOptions): Fas
   registerSearchRoutes(app, state);
   registerIdentityProvider(app, state.identityProvider);
   registerSignInRoutes(app, state);
+  registerPushChannelRoutes(app, state, controls);
 
   app.get('/demo/remote-config', async () => ({
     anime_zarn_latest_release_version: state.latestReleaseVersion,

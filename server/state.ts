@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { generateCatalogue, type Catalogue } from './catalogue';
 import { IdentityProvider } from './identityProvider';
+import { PushChannel } from './pushChannel';
 
 export interface Device {
   key: string;
@@ -51,6 +52,7 @@ export class DemoState {
   /** Per user id, the episodes played, oldest first. */
   episodeViews = new Map<string, EpisodeView[]>();
   readonly identityProvider = new IdentityProvider();
+  readonly pushChannel = new PushChannel();
   /** Per user: the anime among their favourites, and those whose new episodes they are told of. */
   favoriteAnime = new Map<string, Set<string>>();
   notifiedAnime = new Map<string, Set<string>>();
@@ -129,6 +131,7 @@ export class DemoState {
     this.notifiedAnime.clear();
     this.favoriteCharacters.clear();
     this.identityProvider.reset();
+    this.pushChannel.reset();
     this.newUserLanguage = 'en';
     this.latestReleaseVersion = this.appVersion;
   }

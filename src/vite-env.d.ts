@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_SUPPORT_EMAIL?: string;
   readonly VITE_PLACEHOLDER_PICTURE_URL?: string;
   readonly VITE_DEVICE_APPS?: string;
+  readonly VITE_PUSH_CHANNEL_URL?: string;
   readonly VITE_APP_STORE_PAGE?: string;
   readonly VITE_TRAILER_EMBED_ORIGIN?: string;
 }

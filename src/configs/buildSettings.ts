@@ -62,6 +62,14 @@ export const BuildSettings = {
   get trailerEmbedOrigin(): string {
     return setting(env.VITE_TRAILER_EMBED_ORIGIN, () => `${pageOrigin()}/demo/video-site`);
   },
+  /**
+   * The push channel that issues the page's push token and streams its messages, absolute or on the page's
+   * origin; none: the page has no push service.
+   */
+  get pushChannelUrl(): string | null {
+    const channel = env.VITE_PUSH_CHANNEL_URL;
+    return channel ? new URL(channel, pageOrigin()).href.replace(/\/+$/, '') : null;
+  },
   /** The installed version: the package's version, fixed at build time. */
   appVersion: __APP_VERSION__,
 } as const;

@@ -1,6 +1,36 @@
+import { AuthHelper } from '../helpers/AuthHelper';
+import { UserPreferencesHelper } from '../helpers/UserPreferencesHelper';
+import { keepInitialAnimeLink } from '../router/initialRoutes';
+import { logError } from '../utils/consoleLines';
+import { animeIdFromPushData } from '../utils/deepLinks';
 import type { PushMessage, PushMessaging } from './pushMessaging';
 
-/** Sets up push messaging at start-up. */
+// The banner and the navigation are needed only once a message comes: they are a chunk of their own.
+const notificationHelper = () =>
+  import('../helpers/NotificationHelper').then((module) => module.NotificationHelper);
+
+function logFailure(operation: string): (error: unknown) => void {
+  return (error) => logError(`error in ${operation} `, error);
+}
+
+function handleForegroundMessage(message: PushMessage): void {
+  if (!message.notification) return;
+  if (message.data.type === 'clean_user_preferences') {
+    AuthHelper.cleanUserAuthDetails().catch(logFailure('cleanUserAuthDetails'));
+    return;
+  }
+  notificationHelper()
+    .then((helper) => helper.displayPushNotificationSnackBar(message.data))
+    .catch(logFailure('displayPushNotificationSnackBar'));
+}
+
+function openMessageAnime(animeId: string): void {
+  notificationHelper()
+    .then((helper) => helper.handleNotificationNavigation(animeId))
+    .catch(logFailure('handleNotificationNavigation'));
+}
+
+/** Sets up push messaging at start-up and routes its messages. */
 export class FcmHelper {
   constructor(readonly messaging: PushMessaging) {}
 
@@ -8,7 +38,22 @@ export class FcmHelper {
     await this.messaging.requestPermission();
     await this.messaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
     await this.messaging.setAutoInitEnabled(true);
-    await this.messaging.getToken();
+    const token = await this.messaging.getToken();
+    if (token !== null)
+      UserPreferencesHelper.setDeviceFcmTokenId(token).catch(logFailure('setDeviceFcmTokenId'));
+    this.messaging.onTokenRefresh((renewed) => {
+      UserPreferencesHelper.setRefreshFcmTokenId(renewed).catch(logFailure('setRefreshFcmTokenId'));
+    });
+    this.messaging.onMessage(handleForegroundMessage);
+    this.messaging.onMessageOpenedApp((message) => {
+      const animeId = animeIdFromPushData(message.data.anime_id);
+      if (animeId !== null) openMessageAnime(animeId);
+    });
+    this.messaging.getInitialMessage().then((message) => {
+      const animeId = animeIdFromPushData(message?.data.anime_id);
+      // The splash opens it over its next screen; one that came later opens as any tap does.
+      if (animeId !== null && !keepInitialAnimeLink(animeId)) openMessageAnime(animeId);
+    }, logFailure('getInitialMessage'));
   }
 
   /** Runs outside the foreground, where there is no navigator: nothing visible can happen there. */

@@ -1,3 +1,6 @@
+import { BuildSettings } from '../configs/buildSettings';
+import { channelPushMessaging } from './channelPushMessaging';
+
 export interface PushMessage {
   data: Record<string, string>;
   notification?: { title?: string; body?: string };
@@ -73,9 +76,10 @@ export class FakePushMessaging implements PushMessaging {
 
 let processMessaging: PushMessaging | null = null;
 
-/** The process-wide push-messaging service. */
+/** The process-wide push-messaging service: the build's push channel, or none. */
 export function pushMessagingInstance(): PushMessaging {
-  processMessaging ??= unavailablePushMessaging();
+  const channelUrl = BuildSettings.pushChannelUrl;
+  processMessaging ??= channelUrl === null ? unavailablePushMessaging() : channelPushMessaging(channelUrl);
   return processMessaging;
 }
 

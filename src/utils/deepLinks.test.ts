@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { animeIdFromShareLink } from './deepLinks';
+import { animeIdFromPushData, animeIdFromShareLink } from './deepLinks';
 import { isUsableIdentifier } from './identifiers';
 
 describe('animeIdFromShareLink', () => {
@@ -40,5 +40,18 @@ describe('isUsableIdentifier', () => {
     ['42', true],
   ])('%j → %s', (id, usable) => {
     expect(isUsableIdentifier(id)).toBe(usable);
+  });
+});
+
+describe('animeIdFromPushData', () => {
+  it.each([
+    [undefined, null],
+    ['42', '42'],
+    ['a%2Fb', 'a/b'],
+    ['https://elsewhere.example/x', 'https://elsewhere.example/x'],
+    ['%E0%A4%A', null],
+    ['50%', null],
+  ])('%j → %j', (value, animeId) => {
+    expect(animeIdFromPushData(value)).toBe(animeId);
   });
 });

@@ -16,3 +16,16 @@ export function animeIdFromShareLink(link: string | null): string | null {
   }
   return segments.includes('share') ? segments[segments.length - 1] : null;
 }
+
+/**
+ * The anime a push message names, percent-decoded as a link segment is. Null when it names none or its
+ * percent-encoding is malformed: such a message opens nothing.
+ */
+export function animeIdFromPushData(animeId: string | undefined): string | null {
+  if (animeId === undefined) return null;
+  try {
+    return decodeURIComponent(animeId);
+  } catch {
+    return null;
+  }
+}
