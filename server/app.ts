@@ -6,6 +6,8 @@ import { registerSignedHeaderChecks } from './integrity';
 import { registerSignInRoutes } from './routes/signIn';
 import { pictureSvg, type PictureKind } from './pictures';
 import { registerAuthRoutes } from './routes/auth';
+import { registerEpisodeRoutes } from './routes/episodes';
+import { registerFileHostRoutes } from './routes/fileHost';
 import { registerPublicAnimeRoutes } from './routes/publicAnime';
 import { DemoState } from './state';
 import { registerStaticFiles } from './staticFiles';
@@ -34,6 +36,7 @@ export function buildApiServer({ state, distDir, controls }: ServerOptions): Fas
   app.get('/api/v1/health', async () => ({ status: 'ok' }));
   registerAuthRoutes(app, state);
   registerPublicAnimeRoutes(app, state);
+  registerEpisodeRoutes(app, state);
   registerIdentityProvider(app, state.identityProvider);
   registerSignInRoutes(app, state);
 
@@ -77,9 +80,10 @@ export function buildApiServer({ state, distDir, controls }: ServerOptions): Fas
 }
 
 /** The file host: a second origin, as the real one is. */
-export function buildFileHostServer(): FastifyInstance {
+export function buildFileHostServer(state: DemoState, controls: boolean): FastifyInstance {
   const app = Fastify({ logger: false });
   app.get('/health', async () => ({ status: 'ok' }));
+  registerFileHostRoutes(app, state, controls);
   return app;
 }
 

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { generateCatalogue, type Catalogue } from './catalogue';
+import { applyEpisodeFixtures } from './episodes';
 import { IdentityProvider } from './identityProvider';
 
 export interface Device {
@@ -33,7 +34,24 @@ export interface Session {
   userId: string;
 }
 
+export interface EpisodeInteraction {
+  viewed: boolean;
+  rating: number;
+}
+
+/** A file host ticket: good for one file, once its wait is over. */
+export interface FileTicket {
+  fileId: string;
+  notBefore: number;
+}
+
+export interface FileHostRequest {
+  url: string;
+  at: number;
+}
+
 const catalogue = generateCatalogue();
+applyEpisodeFixtures(catalogue);
 
 /** What one run of the demo service remembers; `reset` forgets all of it. */
 export class DemoState {
@@ -45,6 +63,10 @@ export class DemoState {
   /** The app language a new user starts with; tests change it to check how the app adopts it. */
   newUserLanguage = 'en';
   latestReleaseVersion: string;
+  /** Per user and anime ("userId/animeId"): the interactions by episode number. */
+  episodeInteractions = new Map<string, Map<number, EpisodeInteraction>>();
+  fileTickets = new Map<string, FileTicket>();
+  fileHostRequests: FileHostRequest[] = [];
 
   constructor(private readonly appVersion: string) {
     this.latestReleaseVersion = appVersion;
@@ -94,5 +116,18 @@ export class DemoState {
     this.identityProvider.reset();
     this.newUserLanguage = 'en';
     this.latestReleaseVersion = this.appVersion;
+    this.episodeInteractions.clear();
+    this.fileTickets.clear();
+    this.fileHostRequests = [];
+  }
+
+  interactionsOf(userId: string, animeId: string): Map<number, EpisodeInteraction> {
+    const key = `${userId}/${animeId}`;
+    let interactions = this.episodeInteractions.get(key);
+    if (!interactions) {
+      interactions = new Map();
+      this.episodeInteractions.set(key, interactions);
+    }
+    return interactions;
   }
 }

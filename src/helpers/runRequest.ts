@@ -24,6 +24,10 @@ interface RequestSite<Part> {
   onSettled?: () => void;
   /** Replaces the network-error handler for sites that handle thrown errors themselves. */
   onError?: (error: unknown) => void;
+  /** The console line's text before the error, where the site's line is not "error in <operation> ". */
+  errorLine?: string;
+  /** Gives up on an answer that takes longer, as on a lost connection. */
+  timeoutMs?: number;
 }
 
 /** One request site; `part` is the path part taken from the request's data, when its path has one. */
@@ -82,10 +86,11 @@ export async function runRequest<Part = void>(site: RequestOptions<Part>): Promi
       method: request.method,
       headers,
       body: site.body === undefined ? undefined : JSON.stringify(site.body),
+      signal: site.timeoutMs === undefined ? undefined : AbortSignal.timeout(site.timeoutMs),
     });
     await act(statuses, answer.status, context, answer);
   } catch (error) {
-    logError(`error in ${operation} `, error);
+    logError(site.errorLine ?? `error in ${operation} `, error);
     if (site.onError) site.onError(error);
     else NetworkErrorsHelpers.handleExceptionInCatchPartInFetchFunction(context, error);
   } finally {

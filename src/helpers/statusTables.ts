@@ -43,6 +43,8 @@ export const STATUS_DEPARTURES = {
   versionCheck: { codes: { 404: 'site' } },
   settingsEdit: { codes: { 503: 'silent' } },
   directLink: { only: [200] },
+  fileHostDownload: { only: [200] },
+  expiredServerReport: { only: [] },
 } as const satisfies Record<string, StatusDeparture>;
 
 export type DepartingSite = keyof typeof STATUS_DEPARTURES;
