@@ -5,6 +5,7 @@ import { registerIdentityProvider } from './identityProvider';
 import { registerSignedHeaderChecks } from './integrity';
 import { registerSignInRoutes } from './routes/signIn';
 import { pictureSvg, type PictureKind } from './pictures';
+import { registerAnimeProfileRoutes } from './routes/animeProfile';
 import { registerAuthRoutes } from './routes/auth';
 import { registerEpisodeRoutes } from './routes/episodes';
 import { registerFileHostRoutes } from './routes/fileHost';
@@ -36,6 +37,7 @@ export function buildApiServer({ state, distDir, controls }: ServerOptions): Fas
   app.get('/api/v1/health', async () => ({ status: 'ok' }));
   registerAuthRoutes(app, state);
   registerPublicAnimeRoutes(app, state);
+  registerAnimeProfileRoutes(app, state);
   registerEpisodeRoutes(app, state);
   registerIdentityProvider(app, state.identityProvider);
   registerSignInRoutes(app, state);

@@ -60,6 +60,9 @@ export class DemoState {
   sessions = new Map<string, Session>();
   users = new Map<string, DemoUser>();
   readonly identityProvider = new IdentityProvider();
+  /** Per user: the anime among their favourites, and those whose new episodes they are told of. */
+  favoriteAnime = new Map<string, Set<string>>();
+  notifiedAnime = new Map<string, Set<string>>();
   /** The app language a new user starts with; tests change it to check how the app adopts it. */
   newUserLanguage = 'en';
   latestReleaseVersion: string;
@@ -109,10 +112,19 @@ export class DemoState {
     return user;
   }
 
+  /** The user's set in `sets`, made on first use. */
+  userSet(sets: Map<string, Set<string>>, userId: string): Set<string> {
+    let set = sets.get(userId);
+    if (!set) sets.set(userId, (set = new Set()));
+    return set;
+  }
+
   reset(): void {
     this.devices.clear();
     this.sessions.clear();
     this.users.clear();
+    this.favoriteAnime.clear();
+    this.notifiedAnime.clear();
     this.identityProvider.reset();
     this.newUserLanguage = 'en';
     this.latestReleaseVersion = this.appVersion;

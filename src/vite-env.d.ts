@@ -12,6 +12,9 @@ interface ImportMetaEnv {
   readonly VITE_STORE_LINK?: string;
   readonly VITE_SUPPORT_EMAIL?: string;
   readonly VITE_PLACEHOLDER_PICTURE_URL?: string;
+  readonly VITE_DEVICE_APPS?: string;
+  readonly VITE_APP_STORE_PAGE?: string;
+  readonly VITE_TRAILER_EMBED_ORIGIN?: string;
 }
 
 interface ImportMeta {

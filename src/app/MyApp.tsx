@@ -7,12 +7,13 @@ import { initialLink } from '../integrations/platformApp';
 import { AppNavigator, pageFactory, screenNameOf } from '../router/AppNavigator';
 import { DialogHost } from '../router/DialogHost';
 import { keepInitialAnimeLink } from '../router/initialRoutes';
+import { namedScreen } from '../router/lazyScreen';
 import { installSystemBack, setDefaultBackAction } from '../router/systemBack';
 import { SplashScreen } from '../screens/app_launch/SplashScreen';
 import { animeIdFromShareLink } from '../utils/deepLinks';
 import { globalNavigatorKey } from './globalKeys';
 
-const splashPage = pageFactory(SplashScreen, {});
+const splashPage = pageFactory(namedScreen('SplashScreen', SplashScreen), {});
 
 /** Keeps the anime that the start link names, for the splash to open once its next screen is shown. */
 function handleDeepLink(): void {

@@ -46,6 +46,22 @@ export const BuildSettings = {
   get placeholderPictureUrl(): string {
     return setting(env.VITE_PLACEHOLDER_PICTURE_URL, () => `${pageOrigin()}/demo/placeholder/300x300`);
   },
+  /**
+   * How the app reaches the device's other apps: "web" (intent links in Android browsers, new tabs elsewhere)
+   * or "demo" (a configurable set of installed apps and a log of hand-offs). The demo's when the API is.
+   */
+  get deviceApps(): 'web' | 'demo' {
+    const chosen = setting(env.VITE_DEVICE_APPS, () => (env.VITE_API_BASE_URL ? 'web' : 'demo'));
+    return chosen === 'demo' ? 'demo' : 'web';
+  },
+  /** The app store's page of an app: this address followed by the app's package name. */
+  get appStorePage(): string {
+    return setting(env.VITE_APP_STORE_PAGE, () => `${pageOrigin()}/demo/store/apps/`);
+  },
+  /** The web origin of the video site whose embedded player shows trailers. */
+  get trailerEmbedOrigin(): string {
+    return setting(env.VITE_TRAILER_EMBED_ORIGIN, () => `${pageOrigin()}/demo/video-site`);
+  },
   /** The installed version: the package's version, fixed at build time. */
   appVersion: __APP_VERSION__,
 } as const;

@@ -3,16 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globalNavigatorKey } from '../app/globalKeys';
 import type { AppNavigator } from '../router/AppNavigator';
 import { CurrentRouteContext } from '../router/currentRoute';
+import { namedScreen } from '../router/lazyScreen';
 import { registerScreen } from '../router/screenRegistry';
 import { AppBarWithShowBackAndSearch } from './AppBarWithShowBackAndSearch';
 import { SearchIconButton } from './SearchIconButton';
 
-function SearchScreen() {
-  return null;
-}
-function CharactersScreen() {
-  return null;
-}
+const SearchScreen = namedScreen('SearchScreen', () => null);
+const CharactersScreen = namedScreen('CharactersScreen', () => null);
 
 const push = vi.fn();
 

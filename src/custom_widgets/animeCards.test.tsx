@@ -3,6 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { globalNavigatorKey } from '../app/globalKeys';
 import type { AppNavigator } from '../router/AppNavigator';
 import type { GeneralAnimeDetailsModel } from '../models/GeneralAnimeDetailsModel';
+import { namedScreen } from '../router/lazyScreen';
 import { registerScreen } from '../router/screenRegistry';
 import { englishText, loadEnglishTranslations } from '../test/translations';
 import { AnimeGeneralGridCard } from './AnimeGeneralGridCard';
@@ -96,7 +97,7 @@ describe('card tap', () => {
   it('slides the profile in for a record with an id, and opens nothing without one', () => {
     const push = vi.fn(async () => undefined);
     globalNavigatorKey.current = { push } as unknown as AppNavigator;
-    const Profile = () => null;
+    const Profile = namedScreen('AnimeProfileDetailsScreen', () => null);
     registerScreen('AnimeProfileDetailsScreen', Profile);
     render(
       <>

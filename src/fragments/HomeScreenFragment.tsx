@@ -9,8 +9,12 @@ import { useTranslation } from 'react-i18next';
 import { IconDataBackgroundWidget } from '../custom_widgets/IconDataBackgroundWidget';
 import { MaterialIcon } from '../custom_widgets/MaterialIcon';
 import { PrimaryHomeLinearGradient } from '../custom_widgets/PrimaryHomeLinearGradient';
+import { usePrefetchScreens } from '../hooks/usePrefetchScreens';
 import { useSystemBack } from '../hooks/useSystemBack';
-import { dashboardTab } from '../router/dashboardTabs';
+import { dashboardTab, prefetchDashboardTabs } from '../router/dashboardTabs';
+import { prefetchDrawerScreens } from '../router/drawerRouter';
+import { prefetchScreens } from '../router/screenRegistry';
+import { ScreenView } from '../router/ScreenView';
 import { AppScaffold } from './AppScaffold';
 import { ScreenFragmentWithCustomActions } from './ScreenFragmentWithCustomActions';
 import './frames.css';
@@ -22,7 +26,20 @@ const TAB_ITEMS = [
   { titleKey: 'library', icon: libraryBooksOutlined, activeIcon: libraryBooksRounded },
 ] as const;
 
-/** A tab whose screen is not part of the app yet: its frame alone, so the drawer stays reachable. */
+/** Everything the dashboard opens with one tap: its tabs, the drawer's destinations, cards and app-bar actions. */
+function prefetchDashboardNextScreens(): void {
+  prefetchDashboardTabs();
+  prefetchDrawerScreens();
+  prefetchScreens([
+    'AnimeProfileDetailsScreen',
+    'SearchScreen',
+    'UserProfileScreen',
+    'RegisterScreen',
+    'SettingsScreen',
+  ]);
+}
+
+/** A tab whose screen is missing or still on its way: its frame alone, so the drawer stays reachable. */
 function EmptyTab({ titleKey }: { titleKey: string }) {
   return (
     <ScreenFragmentWithCustomActions title={titleKey} translateTitle showBackButton={false} body={null} />
@@ -34,7 +51,9 @@ export function HomeScreenFragment() {
   const { t } = useTranslation();
   const [currentTab, setCurrentTab] = useState(0);
   useSystemBack('backTwiceExit');
+  usePrefetchScreens(prefetchDashboardNextScreens);
   const tab = dashboardTab(currentTab);
+  const emptyTab = <EmptyTab titleKey={TAB_ITEMS[currentTab].titleKey} />;
   const bottomBar = (
     <nav className="dashboard-bar" style={{ background: PrimaryHomeLinearGradient() }}>
       <div className="dashboard-bar__items">
@@ -61,7 +80,7 @@ export function HomeScreenFragment() {
     <AppScaffold
       body={
         <div key={currentTab} className="dashboard-tab">
-          {tab ? tab() : <EmptyTab titleKey={TAB_ITEMS[currentTab].titleKey} />}
+          {tab ? <ScreenView screen={tab.screen} props={tab.props} fallback={emptyTab} /> : emptyTab}
         </div>
       }
       bottomNavigationBar={bottomBar}

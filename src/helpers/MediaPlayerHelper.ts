@@ -1,5 +1,6 @@
 import { ApiRequests } from '../configs/apiRequests';
 import { AppNetwork } from '../configs/AppNetwork';
+import { deviceAppsInstance } from '../integrations/deviceApps';
 import type { ScreenContext } from '../hooks/useScreenContext';
 import { StreamingServerResponse } from '../models/StreamingServerResponse';
 import { logError } from '../utils/consoleLines';
@@ -15,6 +16,7 @@ import {
 } from './StreamingProvidersHelper';
 import { ToastHelper } from './ToastHelper';
 import { isTransportFailure, TransportError } from './TransportError';
+import { UserPreferencesHelper } from './UserPreferencesHelper';
 
 /** The provider whose links come from the file host after a wait. */
 const FILE_HOST_PROVIDER = 's1';
@@ -44,8 +46,23 @@ async function probe(link: string): Promise<Response> {
   }
 }
 
-/** External players and the direct-link resolution of streaming servers. */
+/** Hands episodes, downloads and texts to the apps of the device, and resolves the links it hands over. */
 export const MediaPlayerHelper = {
+  /** The stored default player id; none lets the system choose, "vlc_player" when it cannot be read. */
+  getUserDefaultVideoPlayer(): Promise<string | null> {
+    return UserPreferencesHelper.getUserDefaultMediaPlayer();
+  },
+
+  /** The system share sheet with `text`; a share the user closes is no failure. */
+  async shareLink(text: string): Promise<void> {
+    try {
+      await deviceAppsInstance().shareText(text);
+    } catch (error) {
+      logError('error in shareLink ', error);
+      ToastHelper.serviceIsNotAvailableToast();
+    }
+  },
+
   /**
    * The API step: a ticket and a wait for the file host, then the file host's link. Only a 200 answer goes
    * on; every other status answers none, silently.

@@ -11,6 +11,8 @@ import { TransportError } from './TransportError';
 interface RequestSite<Part> {
   /** Names the site in its console line: "error in <operation> ". */
   operation: string;
+  /** The console line's opening where the site words it otherwise than "error in <operation> ". */
+  errorLine?: string;
   request: ApiRequest<Part>;
   /** Query keys in the order they are sent; a key without a value is sent bare. */
   query?: QueryList;
@@ -24,8 +26,6 @@ interface RequestSite<Part> {
   onSettled?: () => void;
   /** Replaces the network-error handler for sites that handle thrown errors themselves. */
   onError?: (error: unknown) => void;
-  /** The console line's text before the error, where the site's line is not "error in <operation> ". */
-  errorLine?: string;
   /** Gives up on an answer that takes longer, as on a lost connection. */
   timeoutMs?: number;
 }

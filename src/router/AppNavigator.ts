@@ -1,5 +1,7 @@
 import { createAnimation, type Animation } from '@ionic/react';
-import { createElement, type ComponentType, type ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
+import { screenArrived, type AppScreen } from './lazyScreen';
+import { ScreenView } from './ScreenView';
 
 export type PageTransition = 'fade' | 'slide' | 'none' | 'platform';
 
@@ -60,10 +62,10 @@ function navOptions(transition: PageTransition) {
 
 type PageFactory = (() => ReactElement) & { screenName: string };
 
-/** What `ion-nav` renders for a page: our components take their props from here, not from the nav. */
-export function pageFactory<P extends object>(component: ComponentType<P>, props: P): PageFactory {
-  return Object.assign(() => createElement(component, props), {
-    screenName: component.displayName ?? component.name ?? 'screen',
+/** What `ion-nav` renders for a page: our screens take their props from here, not from the nav. */
+export function pageFactory<P extends object>(screen: AppScreen<P>, props: P): PageFactory {
+  return Object.assign(() => createElement(ScreenView<P>, { screen, props, fallback: null }), {
+    screenName: screen.screenName,
   });
 }
 
@@ -81,12 +83,17 @@ export class AppNavigator {
 
   constructor(private readonly nav: HTMLIonNavElement) {}
 
+  /**
+   * A screen whose code has not arrived is fetched first; when it cannot arrive nothing is pushed, the user gets
+   * the failure feedback and the promise settles with undefined.
+   */
   async push<P extends object, R = unknown>(
-    component: ComponentType<P>,
+    screen: AppScreen<P>,
     props: P,
     { transition = 'slide', newTask = false }: PushOptions = {},
   ): Promise<R | undefined> {
-    const page = pageFactory(component, props);
+    if (!screen.loaded() && !(await screenArrived(screen))) return undefined;
+    const page = pageFactory(screen, props);
     const result = new Promise<R | undefined>((resolve) =>
       this.results.set(page, resolve as (v: unknown) => void),
     );
@@ -123,6 +130,12 @@ export class AppNavigator {
       if (depth <= 1 || keep(depth)) return;
       await this.pop();
     }
+  }
+
+  /** Whether `element` is drawn in the page on top, the one the user sees. */
+  async isShowing(element: Element): Promise<boolean> {
+    const active = await this.nav.getActive();
+    return active?.element?.contains(element) ?? false;
   }
 
   async depth(): Promise<number> {

@@ -18,7 +18,8 @@ import { UserIntegrityHelper } from '../../helpers/UserIntegrityHelper';
 import { UserPreferencesHelper } from '../../helpers/UserPreferencesHelper';
 import { setTransparentStatusBarWithLightIcons } from '../../integrations/platformApp';
 import { takeInitialAnimeLink } from '../../router/initialRoutes';
-import { openScreen } from '../../router/screenRegistry';
+import { prefetchDashboardTabs } from '../../router/dashboardTabs';
+import { loadScreen, openScreen, prefetchScreens } from '../../router/screenRegistry';
 import { logError } from '../../utils/consoleLines';
 import type { Debouncer } from '../../utils/Debouncer';
 
@@ -40,15 +41,27 @@ export function defaultPlayerOf(mediaPlayer: unknown): string {
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
-/** Opens the next screen in place of the whole stack, then what the app was started for. */
-async function openNextScreen(name: 'HomeScreenFragment' | 'OnBoardingScreen'): Promise<void> {
-  const opened = openScreen(name, {}, { transition: 'slide', newTask: true });
-  const animeId = takeInitialAnimeLink();
-  if (animeId !== null) void openScreen('AnimeProfileDetailsScreen', { animeId }, { transition: 'platform' });
-  await opened;
+/** Starts fetching the screen the splash will most likely open: the walk-through at a first start, else the home tab. */
+async function prefetchNextScreen(): Promise<void> {
+  if (await UserPreferencesHelper.isOnboardingViewed()) prefetchDashboardTabs(0);
+  else prefetchScreens(['OnBoardingScreen']);
 }
 
-export async function handleNavigateNextScreen(): Promise<void> {
+/**
+ * Opens the next screen in place of the whole stack, then on top of it what the app was started for. False,
+ * after its feedback, when the next screen's code cannot arrive.
+ */
+async function openNextScreen(name: 'HomeScreenFragment' | 'OnBoardingScreen'): Promise<boolean> {
+  if (!(await loadScreen(name))) return false;
+  // Its code is here, so the stack is replaced now, before the profile below can be pushed.
+  void openScreen(name, {}, { transition: 'slide', newTask: true });
+  const animeId = takeInitialAnimeLink();
+  if (animeId !== null) void openScreen('AnimeProfileDetailsScreen', { animeId }, { transition: 'platform' });
+  return true;
+}
+
+/** Opens the dashboard or the walk-through; false when it could not be opened. */
+export async function handleNavigateNextScreen(): Promise<boolean> {
   if (await UserPreferencesHelper.isOnboardingViewed()) return openNextScreen('HomeScreenFragment');
   await UserPreferencesHelper.setOnboardingViewed();
   if (await AuthHelper.checkUserIsAuthed()) return openNextScreen('HomeScreenFragment');
@@ -58,9 +71,15 @@ export async function handleNavigateNextScreen(): Promise<void> {
 
 function scheduleNextScreen(splash: SplashState): void {
   splash.debouncer.run(() => {
-    handleNavigateNextScreen().catch((error: unknown) =>
-      logError('error in _handleNavigateNextScreen ', error),
-    );
+    handleNavigateNextScreen()
+      .catch((error: unknown) => {
+        logError('error in _handleNavigateNextScreen ', error);
+        return false;
+      })
+      .then((opened) => {
+        // Nothing replaced the splash: its spinner must not turn for ever.
+        if (!opened && splash.context.isMounted()) splash.clearLoading();
+      });
   });
 }
 
@@ -122,6 +141,7 @@ export async function checkAppLatestUpdates(splash: SplashState): Promise<void> 
 /** Everything the splash does, in order, once its first frame is drawn. */
 export async function runSplashStartUp(splash: SplashState): Promise<void> {
   await nextFrame();
+  prefetchNextScreen().catch((error: unknown) => logError('error in prefetchNextScreen ', error));
   setTimeout(setTransparentStatusBarWithLightIcons, 200);
   PermissionsHelper.setRequiredAppCacheSize();
   await DeviceInfoHelper.fetchAndStoreRemoteVersion();

@@ -2,8 +2,9 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppScaffold } from '../../fragments/AppScaffold';
+import { usePrefetchScreens } from '../../hooks/usePrefetchScreens';
 import { updateIfMounted, useScreenContext } from '../../hooks/useScreenContext';
-import { openScreen } from '../../router/screenRegistry';
+import { openScreen, prefetchScreens } from '../../router/screenRegistry';
 import { tr } from '../../app/translations';
 import { CommonAppButton } from './CommonAppButton';
 import './OnBoardingScreen.css';
@@ -23,11 +24,13 @@ const PAGES = [
 const NEXT_PAGE_DURATION = 30;
 
 const openRegisterScreen = () => void openScreen('RegisterScreen', {}, { transition: 'slide' });
+const prefetchRegisterScreen = () => prefetchScreens(['RegisterScreen']);
 
 /** The three-page walk-through of the first start. */
 export function OnBoardingScreen() {
   const { t } = useTranslation();
   const context = useScreenContext();
+  usePrefetchScreens(prefetchRegisterScreen);
   // Titles are translated once, when the walk-through starts.
   const pages = useMemo<OnBoardingPage[]>(
     () => PAGES.map((page) => ({ title: tr(page.titleKey), picture: page.picture })),

@@ -81,7 +81,7 @@ function ChipRow({ label, rows, selected, onTap }: ChipRowProps) {
           <button
             key={row.key ?? 'all'}
             type="button"
-            className="library-chips__chip"
+            className="tab-option-button"
             aria-pressed={row.key === selected}
             onClick={() => onTap(row.key)}
           >

@@ -1,0 +1,6 @@
+import { staticTab, type AnimeProfileScreen, type ProfileTab } from '../profileTabs';
+
+/** The "crew" tab: the anime's main and supporting characters. */
+export function useAnimeProfileCharactersTab(_screen: AnimeProfileScreen): ProfileTab {
+  return staticTab(() => <section className="anime-profile-tab" data-tab="crew" />);
+}

@@ -1,0 +1,6 @@
+import { staticTab, type AnimeProfileScreen, type ProfileTab } from '../profileTabs';
+
+/** The "statics" tab: the anime's statistics. */
+export function useAnimeProfileStaticsTab(_screen: AnimeProfileScreen): ProfileTab {
+  return staticTab(() => <section className="anime-profile-tab" data-tab="statics" />);
+}

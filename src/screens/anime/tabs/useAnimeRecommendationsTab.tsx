@@ -1,0 +1,6 @@
+import { staticTab, type AnimeProfileScreen, type ProfileTab } from '../profileTabs';
+
+/** The "recommendations" tab: recommended and related anime. */
+export function useAnimeRecommendationsTab(_screen: AnimeProfileScreen): ProfileTab {
+  return staticTab(() => <section className="anime-profile-tab" data-tab="recommendations" />);
+}
