@@ -13,6 +13,8 @@ export interface Injection {
 }
 
 export interface LoggedRequest {
+  /** When it arrived, in milliseconds since the epoch. */
+  at: number;
   method: string;
   url: string;
   headers: Record<string, string | undefined>;
@@ -42,3 +44,10 @@ export async function presetPreferences(page: Page, values: Record<string, strin
 }
 
 export const REGISTRATION = 'POST /api/v1/user/auth/register/device';
+
+/** The messages of the toasts on screen (they live in the toasts' shadow DOM). */
+export function toastMessages(page: Page): Promise<unknown[]> {
+  return page
+    .locator('ion-toast')
+    .evaluateAll((toasts) => toasts.map((toast) => (toast as HTMLElement & { message?: unknown }).message));
+}

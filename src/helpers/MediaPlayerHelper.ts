@@ -3,7 +3,7 @@ import { AppNetwork } from '../configs/AppNetwork';
 import { deviceAppsInstance } from '../integrations/deviceApps';
 import type { ScreenContext } from '../hooks/useScreenContext';
 import { StreamingServerResponse } from '../models/StreamingServerResponse';
-import { logError } from '../utils/consoleLines';
+import { logError, logLine } from '../utils/consoleLines';
 import { expectKind, JsonFieldError, requiredField } from '../utils/jsonFields';
 import { runRequest } from './runRequest';
 import { statusTable } from './statusTables';
@@ -17,6 +17,101 @@ import {
 import { ToastHelper } from './ToastHelper';
 import { isTransportFailure, TransportError } from './TransportError';
 import { UserPreferencesHelper } from './UserPreferencesHelper';
+
+/** The MIME type a video link is handed over with. */
+export const VIDEO_MIME_TYPE = 'video/*';
+
+type ExternalAppId = 'vlc_player' | 'mx_player' | 'asd_player' | 'adm_downloader';
+
+const PACKAGES: Record<ExternalAppId, string> = {
+  vlc_player: 'org.videolan.vlc',
+  mx_player: 'com.mxtech.videoplayer.ad',
+  asd_player: 'com.app_mo.splayer',
+  adm_downloader: 'com.dv.adm',
+};
+
+async function isInstalled(id: ExternalAppId, failureLine: (error: unknown) => void): Promise<boolean> {
+  try {
+    return await deviceAppsInstance().isInstalled(PACKAGES[id]);
+  } catch (error) {
+    failureLine(error);
+    return false;
+  }
+}
+
+/** Hands the link to the app, or to the system's choice; true once it was taken. */
+async function handOff(operation: string, link: string, id: ExternalAppId | null): Promise<boolean> {
+  try {
+    return await deviceAppsInstance().handOff(link, VIDEO_MIME_TYPE, id === null ? null : PACKAGES[id]);
+  } catch (error) {
+    logError(`error in ${operation} `, error);
+    return false;
+  }
+}
+
+async function openStorePage(id: ExternalAppId): Promise<void> {
+  try {
+    await deviceAppsInstance().openStorePage(PACKAGES[id]);
+  } catch (error) {
+    logError('error in openStorePage ', error);
+    ToastHelper.showDangerToast('cantOpenManualInstall');
+  }
+}
+
+/** A player the user can choose as the default, with what the app needs to know of it. */
+export interface ExternalPlayer {
+  readonly id: Exclude<ExternalAppId, 'adm_downloader'>;
+  readonly needsSignIn: boolean;
+  readonly notInstalledKey: string;
+  readonly pleaseInstallKey: string;
+  isInstalled(): Promise<boolean>;
+  play(link: string): Promise<boolean>;
+}
+
+function externalPlayer(
+  id: ExternalPlayer['id'],
+  needsSignIn: boolean,
+  isInstalled: () => Promise<boolean>,
+  play: (link: string) => Promise<boolean>,
+): ExternalPlayer {
+  return {
+    id,
+    needsSignIn,
+    notInstalledKey: `${id}_not_installed`,
+    pleaseInstallKey: `${id}_please_install`,
+    isInstalled,
+    play,
+  };
+}
+
+/** The player of a stored player id; none (and any other id) means the system's choice. */
+export function playerOf(id: string | null): ExternalPlayer | null {
+  switch (id) {
+    case 'vlc_player':
+      return externalPlayer(
+        id,
+        false,
+        MediaPlayerHelper.isVLCPlayerInstalled,
+        MediaPlayerHelper.playVideoInVLCPlayer,
+      );
+    case 'mx_player':
+      return externalPlayer(
+        id,
+        true,
+        MediaPlayerHelper.isMXPlayerInstalled,
+        MediaPlayerHelper.playVideoInMxPlayer,
+      );
+    case 'asd_player':
+      return externalPlayer(
+        id,
+        false,
+        MediaPlayerHelper.isAsdPlayerInstalled,
+        MediaPlayerHelper.playVideoInAsdPlayer,
+      );
+    default:
+      return null;
+  }
+}
 
 /** The provider whose links come from the file host after a wait. */
 const FILE_HOST_PROVIDER = 's1';
@@ -62,6 +157,25 @@ export const MediaPlayerHelper = {
       ToastHelper.serviceIsNotAvailableToast();
     }
   },
+
+  isVLCPlayerInstalled: () => isInstalled('vlc_player', () => logLine('error in isVLCPlayerInstalled')),
+  isMXPlayerInstalled: () =>
+    isInstalled('mx_player', (error) => logError('error in isMXPlayerInstalled ', error)),
+  isAsdPlayerInstalled: () => isInstalled('asd_player', () => logLine('error in isAsdPlayerInstalled')),
+
+  playVideoInVLCPlayer: (link: string) => handOff('playVideoInVLCPlayer', link, 'vlc_player'),
+  playVideoInMxPlayer: (link: string) => handOff('playVideoInMxPlayer', link, 'mx_player'),
+  playVideoInAsdPlayer: (link: string) => handOff('playVideoInAsdPlayer', link, 'asd_player'),
+  /** The system picks the app, or asks the user. */
+  playVideoInDefaultPlayer: (link: string) => handOff('playVideoInDefaultPlayer', link, null),
+  /** Plays in `player`, or in the system's choice when there is none. */
+  playVideoWith: (player: ExternalPlayer | null, link: string) =>
+    player === null ? MediaPlayerHelper.playVideoInDefaultPlayer(link) : player.play(link),
+
+  installVlcPlayer: () => openStorePage('vlc_player'),
+  installMxPlayer: () => openStorePage('mx_player'),
+  installAsdPlayer: () => openStorePage('asd_player'),
+  installAdmDownloader: () => openStorePage('adm_downloader'),
 
   /**
    * The API step: a ticket and a wait for the file host, then the file host's link. Only a 200 answer goes
