@@ -101,7 +101,7 @@ test('the main road: a library card, its episodes, a server, the player, the his
   await expect(episodeRows(page).first()).toContainText('Play now');
 
   await openSheetOf(page, 'Ep 01');
-  await expect(server(page, 'Zarn Prime').locator('img')).toHaveAttribute('src', 'assets/flags/en_flag.png');
+  await expect(server(page, 'Zarn Prime').locator('img')).toHaveAttribute('src', '/assets/flags/en_flag.png');
   await expect(sheet(page).locator('.streaming-server')).toHaveCount(6);
   await play(page, 'Zarn Prime');
   await expect(loadingDialog(page)).toBeVisible();

@@ -15,7 +15,7 @@ const SELECTION = 200;
 const LIMIT = 20;
 const SCROLL_STEP = 24;
 const CHIP_TAPS = 6;
-const PORT = 8790;
+const PORT = Number(process.env.BENCH_PORT ?? 8790);
 const LIBRARY = /\/api\/v1\/public\/animes\/library\?/;
 const ALL_QUERY = 'content_type&release_status&sort_by_alphabetical&sort_by_release_year&sort_by_rating';
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2' };
@@ -29,7 +29,7 @@ function stopGroup(server) {
   }
 }
 
-async function startDemoService(root) {
+export async function startDemoService(root) {
   const server = spawn('npx', ['tsx', 'server/main.ts'], {
     cwd: root,
     env: {
@@ -136,12 +136,13 @@ function tapChip(label) {
   });
 }
 
-function frameFigures({ frames }) {
+/** The longest frame, the 95th percentile, and how many frames took longer than `overMs`. */
+export function frameFigures({ frames }, overMs = 20) {
   const sorted = [...frames].sort((a, b) => a - b);
   return {
     longest: sorted.at(-1),
     p95: sorted[Math.floor(sorted.length * 0.95)],
-    over20: frames.filter((frame) => frame > 20).length,
+    over: frames.filter((frame) => frame > overMs).length,
     count: frames.length,
   };
 }
@@ -215,7 +216,7 @@ export async function benchLibrary(root, browser) {
     const ms = (value) => `${value.toFixed(1)} ms`;
     const ratio = (a, b) => `×${(a / b).toFixed(2)}`;
     console.log(
-      `scroll through ${scrolled.shown} cards, ${CPU_SLOWDOWN}× CPU slowdown, library vs plain list: longest frame ${ms(appFrames.longest)} vs ${ms(plainFrames.longest)} (${ratio(appFrames.longest, plainFrames.longest)}), 95th percentile ${ms(appFrames.p95)} vs ${ms(plainFrames.p95)}, frames over 20 ms ${appFrames.over20}/${appFrames.count} vs ${plainFrames.over20}/${plainFrames.count}`,
+      `scroll through ${scrolled.shown} cards, ${CPU_SLOWDOWN}× CPU slowdown, library vs plain list: longest frame ${ms(appFrames.longest)} vs ${ms(plainFrames.longest)} (${ratio(appFrames.longest, plainFrames.longest)}), 95th percentile ${ms(appFrames.p95)} vs ${ms(plainFrames.p95)}, frames over 20 ms ${appFrames.over}/${appFrames.count} vs ${plainFrames.over}/${plainFrames.count}`,
     );
     taps.sort((a, b) => a - b);
     console.log(

@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { benchEpisodes } from './bench-episodes.mjs';
 import { benchLibrary } from './bench-library.mjs';
 import { benchStorage } from './bench-storage.mjs';
 import { findChromium } from './chromium.mjs';
@@ -92,6 +93,8 @@ const libraryBrowser = await chromium.launch({
 });
 try {
   await benchLibrary(root, libraryBrowser);
+  console.log('\nepisodes:');
+  await benchEpisodes(root, libraryBrowser);
 } finally {
   await libraryBrowser.close();
 }

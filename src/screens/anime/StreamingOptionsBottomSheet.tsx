@@ -43,10 +43,10 @@ export interface StreamingOptionsBottomSheetProps {
 }
 
 const SUBTITLES: Readonly<Record<string, { flag: string; badge: string }>> = {
-  ar_sub: { flag: 'assets/flags/ar_flag.png', badge: 'SUB' },
-  ar_dub: { flag: 'assets/flags/ar_flag.png', badge: 'DUB' },
-  en_sub: { flag: 'assets/flags/en_flag.png', badge: 'SUB' },
-  en_dub: { flag: 'assets/flags/en_flag.png', badge: 'DUB' },
+  ar_sub: { flag: '/assets/flags/ar_flag.png', badge: 'SUB' },
+  ar_dub: { flag: '/assets/flags/ar_flag.png', badge: 'DUB' },
+  en_sub: { flag: '/assets/flags/en_flag.png', badge: 'SUB' },
+  en_dub: { flag: '/assets/flags/en_flag.png', badge: 'DUB' },
 };
 
 const RED = '#EA5455';
