@@ -16,6 +16,11 @@ import type { AnimeEpisodesTabState } from './AnimeEpisodesTabState';
 import '../episodes.css';
 
 const ROWS_DRAWN_AROUND = 6;
+/**
+ * Rows are keyed by slot, not by episode: a row scrolled out hands its elements to the row scrolled in, so
+ * the picture every row shares is not loaded and decoded again for each new row.
+ */
+const ROW_SLOTS = 64;
 
 function IconAction({
   icon,
@@ -127,7 +132,7 @@ function EpisodeRows({ tab }: { tab: AnimeEpisodesTabState }) {
         const chip = chipOfRow(episode, row.index, order);
         return (
           <div
-            key={episode.id}
+            key={row.index % ROW_SLOTS}
             className="episode-row"
             data-index={row.index}
             style={{ transform: `translateY(${row.start - offset}px)` }}
