@@ -9,7 +9,7 @@ const feedbackSheet = (page: Page) => page.locator('ion-modal.feedback-sheet .fe
 async function openLibraryCard(page: Page, index = 0): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'Library', exact: true }).click();
-  await page.locator('.library-cards__item').nth(index).click();
+  await page.locator('.paged-cards__item').nth(index).click();
 }
 
 /** The shared link of an anime: the app opened at its share address. */

@@ -113,3 +113,24 @@ test('a second tab waits for the lock instead of writing beside the first', asyn
     ['second-tab', 4],
   ]);
 });
+
+test('an opening that waits too long for the other tab fails, and its caller learns of it', async ({
+  page,
+  context,
+}) => {
+  await openHarness(page);
+  await watch(page, 'first-tab', 1);
+  const second = await context.newPage();
+  await openHarness(second);
+  const failure = await second.evaluate(async () => {
+    const { initialize, RecentlyWatchedAnimeModel } = window.boxHarness;
+    await initialize(300);
+    return RecentlyWatchedAnimeModel.getPaginatedEpisodes(100, 0).then(
+      () => 'read',
+      (error: unknown) => String(error),
+    );
+  });
+  expect(failure).toMatch(/stayed locked by another tab/);
+  await page.evaluate(() => window.boxHarness.HiveHelper.closeHive());
+  expect(await watchHistory(second)).toEqual([['first-tab', 1]]);
+});

@@ -7,7 +7,7 @@ export interface Injection {
   delayMs?: number;
   malformed?: boolean;
   body?: unknown;
-  /** The connection is cut without an answer. */
+  /** The connection fails without an answer the page can read: it sees a network failure. */
   drop?: boolean;
   times?: number;
 }
@@ -45,9 +45,19 @@ export async function presetPreferences(page: Page, values: Record<string, strin
 
 export const REGISTRATION = 'POST /api/v1/user/auth/register/device';
 
-/** The messages of the toasts on screen (they live in the toasts' shadow DOM). */
-export function toastMessages(page: Page): Promise<unknown[]> {
-  return page
-    .locator('ion-toast')
-    .evaluateAll((toasts) => toasts.map((toast) => (toast as HTMLElement & { message?: unknown }).message));
+/** The scope claim of a logged request's signed "integrity" header; null when it carries none. */
+export function scopeOf(entry: LoggedRequest): string | null {
+  const token = entry.headers.integrity?.replace(/^Bearer /, '') ?? '';
+  const payload = token.split('.')[1];
+  if (!payload) return null;
+  return (JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as { scope?: string }).scope ?? null;
 }
+
+/** Opens a drawer destination by its shown title. */
+export async function openDrawerEntry(page: Page, title: string): Promise<void> {
+  await page.locator('button[aria-label=menu]').click();
+  await page.getByRole('navigation', { name: 'drawer' }).getByText(title, { exact: true }).click();
+}
+
+/** The list cards of the screen on top; the screens under it stay in the page, hidden. */
+export const cardsOnTop = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) .paged-cards__item');

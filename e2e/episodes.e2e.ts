@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { demo, presetPreferences, toastMessages, type LoggedRequest } from './demo';
+import { demo, presetPreferences, scopeOf } from './demo';
+import { expectToastsInTurn, recordToasts } from './toasts';
 
 const LINKS = (streams: string) => `GET /api/v1/public/animes/episode/streaming_links/${streams}`;
 const DIRECT_LINK = 'POST /api/v1/public/animes/episode/direct_link';
@@ -8,6 +9,7 @@ const WATCH = 'PUT /api/v1/user/episodes/watch';
 const PLAYER_KEY = 'anime_zarn_user_default_media_player';
 const DEVICE_SETUP_KEY = 'anime_zarn_demo_device';
 const HAND_OFFS_KEY = 'anime_zarn_demo_device_hand_offs';
+const EXPIRED = 'This video has expired. We told the team, who will upload it again';
 
 interface HandOff {
   kind: string;
@@ -24,15 +26,6 @@ const loadingDialog = (page: Page) => page.locator('.loading-modal');
 
 const handOffs = (page: Page) =>
   page.evaluate((key) => JSON.parse(sessionStorage.getItem(key) ?? '[]') as HandOff[], HAND_OFFS_KEY);
-
-/** The scope an "integrity" header was signed for. */
-function scopeOf(entry: LoggedRequest): string {
-  const token = entry.headers.integrity?.replace(/^Bearer /, '') ?? '';
-  const payload = token.split('.')[1] ?? '';
-  return (
-    (JSON.parse(Buffer.from(payload, 'base64url').toString('utf8') || '{}') as { scope?: string }).scope ?? ''
-  );
-}
 
 async function fileHostRequests(request: APIRequestContext): Promise<{ url: string; at: number }[]> {
   return (await request.get('/__demo/file-host-requests')).json();
@@ -155,6 +148,7 @@ test('the main road: a library card, its episodes, a server, the player, the his
 
 test.describe('failures', () => {
   test.beforeEach(async ({ page }) => {
+    await recordToasts(page);
     await startAsVisitor(page);
   });
 
@@ -168,9 +162,7 @@ test.describe('failures', () => {
     await play(page, 'Zarn Prime');
     await expect.poll(async () => (await demo.requests(request, DIRECT_LINK)).length).toBe(1);
     await context.setOffline(true);
-    await expect
-      .poll(() => toastMessages(page), { timeout: 15_000 })
-      .toContain('No internet connection. Check your network and try again.');
+    await expectToastsInTurn(page, ['No internet connection. Check your network and try again.']);
     await expect(loadingDialog(page)).toHaveCount(0);
     await context.setOffline(false);
     await expect(server(page, 'Zarn Prime')).not.toHaveClass(/streaming-server--expired/);
@@ -184,15 +176,13 @@ test.describe('failures', () => {
     await play(page, 'Zarn Backup');
     await expect(server(page, 'Zarn Backup')).toHaveClass(/streaming-server--expired/, { timeout: 15_000 });
     await expect(loadingDialog(page)).toHaveCount(0);
-    await expect
-      .poll(() => toastMessages(page))
-      .toContain('This video has expired. We told the team, who will upload it again');
+    await expectToastsInTurn(page, [EXPIRED]);
     await expect.poll(async () => (await demo.requests(request, REPORT)).length).toBe(1);
     const [report] = await demo.requests(request, REPORT);
     expect(report!.body).toEqual({ streamingLinkId: 'anime-043-streams-2', sub_title: 'ar_sub' });
 
     await play(page, 'Zarn Backup');
-    await expect.poll(() => toastMessages(page)).toHaveLength(2);
+    await expectToastsInTurn(page, [EXPIRED, EXPIRED]);
     expect(await demo.requests(request, DIRECT_LINK)).toHaveLength(1);
     expect(await demo.requests(request, REPORT)).toHaveLength(1);
   });
@@ -222,7 +212,7 @@ test.describe('failures', () => {
     await openFirstAnimeEpisodes(page);
     await openSheetOf(page, 'Ep 01');
     await play(page, 'Zarn Prime');
-    await expect.poll(() => toastMessages(page), { timeout: 15_000 }).toContain('Please sign in first.');
+    await expectToastsInTurn(page, ['Please sign in first.']);
     await expect(loadingDialog(page)).toHaveCount(0);
     expect(await handOffs(page)).toEqual([]);
     expect(await demo.requests(request, WATCH)).toHaveLength(0);

@@ -61,6 +61,36 @@ test('a changed remote version removes the key, registers again and offers the u
   expect(await demo.requests(request, REGISTRATION)).toHaveLength(2);
 });
 
+test('without a push service a stored device key is enough: a returning user is not stranded', async ({
+  page,
+  request,
+}) => {
+  await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
+  await page.goto('/');
+  await expect(dashboard(page)).toBeVisible();
+  // Registering again could only fail now; a registered device never tries.
+  await demo.inject(request, { route: REGISTRATION, status: 503 });
+  await page.reload();
+  await expect(dashboard(page)).toBeVisible();
+  expect(await demo.requests(request, REGISTRATION)).toHaveLength(1);
+  await expect(page.locator('.feedback-sheet')).toHaveCount(0);
+});
+
+for (const [path, detailsPath] of [
+  ['/share/%', null],
+  ['/share/..%2F..', '/api/v1/public/animes/details/..%2F..'],
+] as const) {
+  test(`a start through ${path} opens the app, which applies its link rules`, async ({ page, request }) => {
+    const answer = await page.goto(path);
+    expect(answer?.status()).toBe(200);
+    await expect(page.locator('.on-boarding')).toBeVisible();
+    // A malformed percent-encoding ignores the link; any other identifier is one encoded path segment.
+    const urls = async () => (await demo.requests(request)).map((entry) => entry.url);
+    if (detailsPath) await expect.poll(urls).toContain(detailsPath);
+    else expect((await urls()).filter((url) => url.includes('/details/'))).toEqual([]);
+  });
+}
+
 test('a 406 answer shows the try-again-later sheet and the splash stays', async ({ page, request }) => {
   await demo.inject(request, { route: REGISTRATION, status: 406 });
   await page.goto('/');
@@ -92,13 +122,17 @@ test.describe('drawer', () => {
     expect((await demo.requests(request)).length).toBe(before);
   });
 
-  for (const [name, injection] of [
-    ['200 without "animeId"', { status: 200, body: {} }],
-    ['404', { status: 404 }],
-    ['500', { status: 500 }],
-    ['a dropped connection', { drop: true }],
+  for (const [name, injection, feedback] of [
+    ['200 without "animeId"', { status: 200, body: {} }, null],
+    ['404', { status: 404 }, '.feedback-sheet:has-text("No result was found")'],
+    ['500', { status: 500 }, '.snack-bar:has-text("Something went wrong on our server")'],
+    // Once: the browser resends a request whose reused connection was cut, and must not get an answer.
+    ['a dropped connection', { drop: true, times: 1 }, '.feedback-sheet:has-text("No internet connection")'],
   ] as const) {
-    test(`the random pick's loading dialog closes on ${name}`, async ({ page, request }) => {
+    test(`the random pick's loading dialog closes on ${name}, with its feedback`, async ({
+      page,
+      request,
+    }) => {
       await demo.inject(request, {
         route: 'POST /api/v1/public/animes/pick-random',
         delayMs: 300,
@@ -107,6 +141,8 @@ test.describe('drawer', () => {
       await page.locator('.drawer-option:visible', { hasText: 'Pick a random anime' }).click();
       await expect(page.locator('.loading-modal')).toBeVisible();
       await expect(page.locator('.loading-modal')).toHaveCount(0);
+      if (feedback) await expect(page.locator(feedback)).toBeVisible();
+      else await expect(page.locator('.feedback-sheet, .snack-bar')).toHaveCount(0);
     });
   }
 });

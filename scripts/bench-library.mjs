@@ -102,7 +102,7 @@ function scrollThrough({ selector, cards, step }) {
       const frame = (now) => {
         frames.push(now - last);
         last = now;
-        const shown = document.querySelectorAll('.library-cards__item').length;
+        const shown = document.querySelectorAll('.paged-cards__item').length;
         const atEnd = target.scrollTop + target.clientHeight >= target.scrollHeight - 2;
         if ((shown >= cards && atEnd) || frames.length > 6_000) {
           resolve({ frames: frames.slice(1), shown, elements: document.getElementsByTagName('*').length });
@@ -123,11 +123,10 @@ function tapChip(label) {
     const chip = [...document.querySelectorAll('[aria-label="Content type"] button')].find(
       (button) => button.textContent === label,
     );
-    const screen = document.querySelector('.library-screen');
+    const screen = document.querySelector('.paged-list');
     const started = performance.now();
     const observer = new MutationObserver(() => {
-      if (!document.querySelector('.library-cards__item') || document.querySelector('.shimmer-effect'))
-        return;
+      if (!document.querySelector('.paged-cards__item') || document.querySelector('.shimmer-effect')) return;
       observer.disconnect();
       requestAnimationFrame(() => resolve(performance.now() - started));
     });
@@ -176,11 +175,11 @@ export async function benchLibrary(root, browser) {
     await app.page.goto(`${service.origin}/`);
     await app.page.getByRole('button', { name: 'Library', exact: true }).click();
     await app.page
-      .locator('.library-cards__item')
+      .locator('.paged-cards__item')
       .nth(LIMIT - 1)
       .waitFor();
     const scrolled = await app.page.evaluate(scrollThrough, {
-      selector: 'ion-content.library-screen',
+      selector: 'ion-content.paged-list',
       cards: SELECTION,
       step: SCROLL_STEP,
     });
@@ -201,7 +200,7 @@ export async function benchLibrary(root, browser) {
     await plain.page.addInitScript((items) => (window.benchRecords = items), records);
     await plain.page.goto(`${service.origin}/__bench/cards/index.html`);
     await plain.page
-      .locator('.library-cards__item')
+      .locator('.paged-cards__item')
       .nth(SELECTION - 1)
       .waitFor({ state: 'attached' });
     const baseline = await plain.page.evaluate(scrollThrough, {

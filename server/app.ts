@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { registerDemoControls } from './controls';
 import { escapeMarkup } from './markup';
 import { registerIdentityProvider } from './identityProvider';
@@ -7,11 +7,12 @@ import { registerSignInRoutes } from './routes/signIn';
 import { pictureSvg, type PictureKind } from './pictures';
 import { registerAnimeProfileRoutes } from './routes/animeProfile';
 import { registerAuthRoutes } from './routes/auth';
+import { registerCatalogueListRoutes } from './routes/catalogueLists';
 import { registerEpisodeRoutes } from './routes/episodes';
 import { registerFileHostRoutes } from './routes/fileHost';
 import { registerPublicAnimeRoutes } from './routes/publicAnime';
 import { DemoState } from './state';
-import { registerStaticFiles } from './staticFiles';
+import { staticFiles } from './staticFiles';
 
 export interface ServerOptions {
   state: DemoState;
@@ -23,7 +24,15 @@ export interface ServerOptions {
 const PICTURE_KINDS: readonly PictureKind[] = ['anime', 'banner', 'character', 'avatar'];
 
 export function buildApiServer({ state, distDir, controls }: ServerOptions): FastifyInstance {
-  const app = Fastify({ logger: false });
+  const appFiles = distDir ? staticFiles(distDir) : null;
+  const app = Fastify({
+    logger: false,
+    // An address whose percent-encoding is malformed never reaches a route: a page address still gets the app.
+    frameworkErrors: (error, request, reply) => {
+      if (appFiles && error.code === 'FST_ERR_BAD_URL') return void appFiles(request, reply);
+      void (reply as FastifyReply).code(400).send({ message: 'bad request' });
+    },
+  });
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string' },
@@ -37,6 +46,7 @@ export function buildApiServer({ state, distDir, controls }: ServerOptions): Fas
   app.get('/api/v1/health', async () => ({ status: 'ok' }));
   registerAuthRoutes(app, state);
   registerPublicAnimeRoutes(app, state);
+  registerCatalogueListRoutes(app, state);
   registerAnimeProfileRoutes(app, state);
   registerEpisodeRoutes(app, state);
   registerIdentityProvider(app, state.identityProvider);
@@ -77,7 +87,7 @@ export function buildApiServer({ state, distDir, controls }: ServerOptions): Fas
       ),
   );
 
-  if (distDir) registerStaticFiles(app, distDir);
+  if (appFiles) app.setNotFoundHandler(appFiles);
   return app;
 }
 

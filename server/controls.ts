@@ -7,7 +7,7 @@ interface Injection {
   status?: number;
   delayMs?: number;
   malformed?: boolean;
-  /** The connection is cut without an answer. */
+  /** The connection fails without an answer the page can read: it sees a network failure. */
   drop?: boolean;
   /** A JSON body to answer with instead of the route's own. */
   body?: unknown;
@@ -51,8 +51,11 @@ export function registerDemoControls(app: FastifyInstance, state: DemoState): vo
     if (injection.times !== undefined) injection.times -= 1;
     if (injection.delayMs) await new Promise((resolve) => setTimeout(resolve, injection.delayMs));
     if (injection.drop) {
-      request.raw.socket.destroy();
-      return reply.hijack();
+      // A plain cut of a kept-alive connection is resent by the browser, which would then show the next
+      // answer. Two lengths that disagree are refused as a network failure, which is never resent.
+      reply.hijack();
+      request.raw.socket.end('HTTP/1.1 200 OK\r\nContent-Length: 1\r\nContent-Length: 2\r\n\r\n');
+      return;
     }
     if (injection.malformed)
       return reply

@@ -21,7 +21,7 @@ import { BuildSettings } from './configs/buildSettings';
 import { initializeCrashReports } from './integrations/crashReports';
 import { FcmHelper } from './integrations/FcmHelper';
 import { allowAllOrientations, initializeDefaultApp } from './integrations/platformApp';
-import { unavailablePushMessaging } from './integrations/pushMessaging';
+import { pushMessagingInstance } from './integrations/pushMessaging';
 import { NavigationProviderScope } from './providers/NavigationProvider';
 import { registerAppRoutes } from './router/appRoutes';
 import { logError } from './utils/consoleLines';
@@ -41,7 +41,7 @@ async function main(): Promise<void> {
   AppTheme.applyToDocument(AppTheme.lightTheme());
   void step('orientation', allowAllOrientations);
   await step('default app', initializeDefaultApp);
-  const fcmHelper = new FcmHelper(unavailablePushMessaging());
+  const fcmHelper = new FcmHelper(pushMessagingInstance());
   await step('push messaging', () => fcmHelper.initializeNotifications());
   fcmHelper.messaging.onBackgroundMessage(FcmHelper.backgroundMessageHandler);
   let i18n: Awaited<ReturnType<typeof initializeTranslations>> | null = null;

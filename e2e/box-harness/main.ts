@@ -2,6 +2,7 @@
 import { HiveHelper } from '../../src/helpers/HiveHelper';
 import { RecentlyWatchedAnimeModel } from '../../src/models/RecentlyWatchedAnimeModel';
 import { activeBoxStore } from '../../src/storage/activeBoxStore';
+import { OpfsByteFileSystem } from '../../src/storage/OpfsByteFileSystem';
 import { DateTime } from '../../src/utils/DateTime';
 
 const harness = {
@@ -9,7 +10,8 @@ const harness = {
   RecentlyWatchedAnimeModel,
   DateTime,
   activeBoxStore,
-  initialize: () => HiveHelper.initializeHive(),
+  /** A lock time-out of its own lets a test see a waiting opening fail without waiting the app's. */
+  initialize: (lockTimeoutMs?: number) => HiveHelper.initializeHive(new OpfsByteFileSystem(lockTimeoutMs)),
 };
 
 export type BoxHarness = typeof harness;

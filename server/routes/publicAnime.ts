@@ -23,19 +23,31 @@ export function generalAnimeJson(request: FastifyRequest, anime: Anime) {
 }
 
 /** Query values as sent: a bare key reads as "" (meaning all, or no order), a missing key as null. */
-function queryOf(request: FastifyRequest): URLSearchParams {
+export function queryOf(request: FastifyRequest): URLSearchParams {
   return new URLSearchParams(request.url.split('?')[1] ?? '');
 }
 
 /** One page of `records` in the paged list envelope; a page that is not a whole number reads as 0. */
-export function pagedEnvelope<T>(records: readonly T[], pageText: string | null) {
+export function pagedEnvelope<T>(records: readonly T[], pageText: string | null, limit = PAGE_LIMIT) {
   const page = Math.max(0, Number.parseInt(pageText ?? '0', 10) || 0);
   return {
-    items: records.slice(page * PAGE_LIMIT, (page + 1) * PAGE_LIMIT),
+    items: records.slice(page * limit, (page + 1) * limit),
     size: records.length,
     page,
-    limit: PAGE_LIMIT,
+    limit,
   };
+}
+
+/** Whether an anime matches the two chips; an empty or missing value means all. */
+export function matchesChips(
+  anime: Anime,
+  contentType: string | null,
+  releaseStatus: string | null,
+): boolean {
+  return (
+    (!contentType || anime.content_type === contentType) &&
+    (!releaseStatus || anime.release_status === releaseStatus)
+  );
 }
 
 type Comparator = (a: Anime, b: Anime) => number;
@@ -58,11 +70,7 @@ const SORTS: Record<string, Record<string, Comparator>> = {
 function librarySelection(anime: readonly Anime[], query: URLSearchParams): Anime[] {
   const contentType = query.get('content_type');
   const releaseStatus = query.get('release_status');
-  const selected = anime.filter(
-    (entry) =>
-      (!contentType || entry.content_type === contentType) &&
-      (!releaseStatus || entry.release_status === releaseStatus),
-  );
+  const selected = anime.filter((entry) => matchesChips(entry, contentType, releaseStatus));
   const comparators = Object.entries(SORTS)
     .map(([key, orders]) => orders[query.get(key) ?? ''])
     .filter((comparator): comparator is Comparator => comparator !== undefined);

@@ -33,6 +33,17 @@ describe('header builders', () => {
     expect(headers.authorization).toBe('Bearer tok-1');
   });
 
+  it('sends "Bearer null" when the secure store cannot be read, and says so in the console', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    stores.secure.values.set(PreferenceKeys.accessToken, 'tok-1');
+    stores.secure.failing.add('read');
+    const headers = await AppNetwork.ApiHeaderWithAuthorizationToken('EMPTY_SCOPE');
+    expect(headers.authorization).toBe('Bearer null');
+    expect(console.error).toHaveBeenCalledWith(
+      'error in ApiHeaderWithAuthorizationToken Error: secure store read refused',
+    );
+  });
+
   it('leaves "integrity" out for EMPTY_SCOPE and sends "Bearer " alone without a device key', async () => {
     expect('integrity' in (await AppNetwork.ApiHeaderWithoutAuthorization('EMPTY_SCOPE'))).toBe(false);
     const headers = await AppNetwork.ApiHeaderWithoutAuthorization('ANIME.LIBRARY.VIEW');
@@ -72,6 +83,15 @@ describe('the device key', () => {
     stores.secure.values.set(PreferenceKeys.accessToken, 'tok');
     await UserIntegrityHelper.clearPreviousIntegrityTokens();
     expect([...stores.secure.values.keys()]).toEqual([PreferenceKeys.accessToken]);
+  });
+
+  it('is not in the way when the secure store cannot remove it: the failure is logged', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    stores.secure.failing.add('delete');
+    await UserIntegrityHelper.clearPreviousIntegrityTokens();
+    expect(console.error).toHaveBeenCalledWith(
+      'error in UserIntegrityHelper.clearPreviousIntegrityTokens Error: secure store delete refused',
+    );
   });
 });
 

@@ -25,6 +25,14 @@ function segment(id: string): string {
 const withToken = AppNetwork.ApiHeaderWithAuthorizationToken;
 const withoutToken = AppNetwork.ApiHeaderWithoutAuthorization;
 
+/**
+ * A request acts for the signed-in user when it carries the access token: only then can a 401 mean that
+ * the session has expired. A public request's 401 says nothing about the session.
+ */
+export function actsForSignedInUser(request: ApiRequest<never>): boolean {
+  return request.headers === withToken;
+}
+
 function fixed(scope: string, method: HttpMethod, path: string, headers: HeaderBuilder): ApiRequest {
   return { scope, method, origin: 'api', headers, path: () => path };
 }

@@ -116,6 +116,19 @@ describe('PagedListController', () => {
     expect(OverlayStore.snapshot()).toEqual([]);
   });
 
+  it('a selection without a list sends nothing and drops the answer still on its way', async () => {
+    let answerOld: (answer: Response) => void = () => {};
+    fetchMock.mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve)));
+    const list = controller();
+    list.start();
+    await settle();
+    list.leaveForSelectionWithoutList(() => ({ chip: 'all' }));
+    answerOld(page(0, 0, 20));
+    await wait(1000);
+    expect(asked()).toEqual(['page=0&chip=tv']);
+    expect(list.getSnapshot()).toMatchObject({ hasData: false, isLoading: false, items: [], page: 0 });
+  });
+
   it('after a failed following page asks for nothing more until a pull-down', async () => {
     fetchMock.mockResolvedValueOnce(page(0, 0, 20)).mockResolvedValueOnce(new Response('', { status: 503 }));
     const list = controller();

@@ -8,6 +8,7 @@ import {
   applyPagedAnswer,
   initialPagedListState,
   isDueForNextPage,
+  isFirstPageWithRecords,
   restartedPagedListState,
   type PagedListState,
 } from './pagedList';
@@ -24,7 +25,15 @@ export interface PagedListConfig<S, T> {
   initialSelection: S;
   /** The query of `page` for a selection, keys in the order they are sent. */
   query: (selection: S, page: number) => QueryList;
+  /** The JSON body sent with every page of a selection, for lists asked for by POST. */
+  body?: (selection: S) => unknown;
   readItems: (items: unknown, titleInJapanese: boolean) => T[];
+  /** A first page with records is read with the title language read again from the preferences. */
+  rereadTitleLanguageOnFirstPage?: boolean;
+  /** The layout the screen opens with; unless `storedLayout` is false it then follows the stored choice. */
+  startsAsList?: boolean;
+  /** False: the layout choice lives as long as the screen, neither read nor stored. */
+  storedLayout?: boolean;
   departure?: DepartingSite;
 }
 
@@ -57,7 +66,7 @@ export class PagedListController<S, T> {
       ...initialPagedListState<T>(),
       isLoading: true,
       selection: config.initialSelection,
-      isListView: false,
+      isListView: config.startsAsList ?? false,
       titleInJapanese: false,
     };
   }
@@ -77,10 +86,11 @@ export class PagedListController<S, T> {
     void this.fetchPage();
   }
 
-  /** Reads the title language, then the layout; the layout shows at the next redraw. */
+  /** Reads the title language, then the stored layout; the layout shows at the next redraw. */
   async loadListScreenPreferences(): Promise<void> {
     const titleInJapanese = await UserPreferencesHelper.getUserDefaultAnimeTitleLanguageAsJapanese();
     this.snapshot = { ...this.snapshot, titleInJapanese };
+    if (this.config.storedLayout === false) return;
     const isListView = await UserPreferencesHelper.getUserListViewAsList();
     this.snapshot = { ...this.snapshot, isListView };
   }
@@ -97,14 +107,19 @@ export class PagedListController<S, T> {
       operation: config.operation,
       request: config.request,
       query: config.query(this.snapshot.selection, this.snapshot.page),
+      body: config.body?.(this.snapshot.selection),
       context: request,
       statuses: statusTable(
         {
           200: async (answer) => {
             const body = await AppNetwork.decodeResponse(answer);
+            const titleInJapanese =
+              config.rereadTitleLanguageOnFirstPage && isFirstPageWithRecords(body)
+                ? await UserPreferencesHelper.getUserDefaultAnimeTitleLanguageAsJapanese()
+                : this.snapshot.titleInJapanese;
             if (!request.isMounted()) return;
             const applied = applyPagedAnswer(this.snapshot, body, (items) =>
-              config.readItems(items, this.snapshot.titleInJapanese),
+              config.readItems(items, titleInJapanese),
             );
             this.snapshot = { ...this.snapshot, ...applied.state };
             if (applied.error !== null) throw applied.error;
@@ -139,20 +154,34 @@ export class PagedListController<S, T> {
 
   /** A chip change, sort or pull-down: a new generation from page 0, after the optional change of selection. */
   startSelection(change?: (selection: S) => S): void {
-    this.generation += 1;
-    this.debouncer.dispose();
-    const selection = change ? change(this.snapshot.selection) : this.snapshot.selection;
-    this.update({ ...restartedPagedListState(this.snapshot), selection });
+    this.update({ ...restartedPagedListState(this.snapshot), selection: this.newGeneration(change) });
     void this.fetchPage();
   }
 
-  /** Draws the other layout and stores it without waiting; nothing is requested. */
+  /**
+   * A selection that lists nothing (the season picker): a new generation, so older answers and a pending
+   * load-more are dropped, and no request.
+   */
+  leaveForSelectionWithoutList(change: (selection: S) => S): void {
+    const selection = this.newGeneration(change);
+    this.update({ ...restartedPagedListState(this.snapshot), isLoading: false, selection });
+  }
+
+  /** Draws the other layout and stores it without waiting (unless the layout is not stored); nothing is requested. */
   toggleListViewFlag(): void {
     const isListView = !this.snapshot.isListView;
     this.update({ isListView });
+    if (this.config.storedLayout === false) return;
     UserPreferencesHelper.setUserListViewAsList(isListView).catch((error: unknown) =>
       logError('error in setUserListViewAsList ', error),
     );
+  }
+
+  /** Older answers and the pending load-more stop counting; gives the new selection. */
+  private newGeneration(change?: (selection: S) => S): S {
+    this.generation += 1;
+    this.debouncer.dispose();
+    return change ? change(this.snapshot.selection) : this.snapshot.selection;
   }
 
   private update(change: Partial<PagedListSnapshot<S, T>>): void {

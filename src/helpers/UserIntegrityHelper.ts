@@ -24,8 +24,15 @@ export const UserIntegrityHelper = {
     }
   },
 
-  /** Removes the device key; the access token stays. */
-  clearPreviousIntegrityTokens(): Promise<void> {
-    return secureStoreInstance().delete(PreferenceKeys.integrityToken);
+  /**
+   * Removes the device key; the access token stays. A store that cannot be used has no key to remove:
+   * the registration that follows goes on, and its key is held in memory.
+   */
+  async clearPreviousIntegrityTokens(): Promise<void> {
+    try {
+      await secureStoreInstance().delete(PreferenceKeys.integrityToken);
+    } catch (error) {
+      logError('error in UserIntegrityHelper.clearPreviousIntegrityTokens ', error);
+    }
   },
 };

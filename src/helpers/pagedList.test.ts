@@ -49,6 +49,13 @@ describe('applyPagedAnswer', () => {
       expect(applied.state).toMatchObject({ items: [1], size: 45, hasData: true, fetchPoints: [5] });
     },
   );
+
+  it('treats a size of 3e7 in pages of 1 as an error of that answer, at no cost beyond its cards', () => {
+    const before = state({ fetchPoints: [5] });
+    const applied = applyPagedAnswer(before, { items: [1], size: 3e7, page: 0, limit: 1 }, read);
+    expect(applied.error).toBeInstanceOf(RangeError);
+    expect(applied.state).toMatchObject({ items: [1], size: 3e7, fetchPoints: [5] });
+  });
 });
 
 describe('isDueForNextPage', () => {

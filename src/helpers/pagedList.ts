@@ -59,6 +59,17 @@ export function applyPagedAnswer<T>(
   }
 }
 
+/** Whether a body is a well-formed first page with records (an answer that replaces the list). */
+export function isFirstPageWithRecords(body: unknown): boolean {
+  try {
+    const json = expectKind(body, 'object', 'paged list');
+    const page = optionalField(json, 'page', 'integer') ?? 0;
+    return page === 0 && (optionalField(json, 'size', 'integer') ?? 0) > 0;
+  } catch {
+    return false;
+  }
+}
+
 /** Whether the card at `index` becoming visible is due to ask for the next page. */
 export function isDueForNextPage<T>(state: PagedListState<T>, index: number): boolean {
   const fetchPoint = state.fetchPoints[state.page];

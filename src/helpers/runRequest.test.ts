@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiRequests } from '../configs/apiRequests';
 import { AppNetwork } from '../configs/AppNetwork';
+import { AuthHelper } from './AuthHelper';
 import { navigationProviderInstance } from '../providers/NavigationProvider';
 import { installFakeStores } from '../test/stores';
 import { englishText, loadEnglishTranslations } from '../test/translations';
@@ -19,7 +20,8 @@ const setBusy = (value: boolean) => busy.push(value);
 
 const shown = () => OverlayStore.snapshot().map((overlay) => overlay.message);
 const texts = (...keys: string[]) => keys.map(englishText);
-const answer = (status: number, body = '{}') => fetchMock.mockResolvedValue(new Response(body, { status }));
+const answer = (status: number, body = '{}') =>
+  fetchMock.mockImplementation(async () => new Response(body, { status }));
 
 beforeAll(loadEnglishTranslations);
 
@@ -104,6 +106,23 @@ describe('runRequest', () => {
       'error in op TransportError: Failed to fetch',
     ],
     [
+      'a connection that breaks while the body is read',
+      () =>
+        fetchMock.mockResolvedValue(
+          new Response(
+            new ReadableStream({
+              start: (controller) => {
+                controller.enqueue(new TextEncoder().encode('{"items": ['));
+                controller.error(new TypeError('network error'));
+              },
+            }),
+            { status: 200 },
+          ),
+        ),
+      'noConnectivity',
+      'error in op TransportError: network error',
+    ],
+    [
       'a body that is not JSON',
       () => answer(200, '<html>'),
       'opsSomethingWentWrong',
@@ -111,9 +130,9 @@ describe('runRequest', () => {
     ],
     [
       'headers that cannot be built',
-      () => stores.secure.failing.add('read'),
+      () => vi.spyOn(AuthHelper, 'generateJwt').mockRejectedValue(new Error('signing refused')),
       'opsSomethingWentWrong',
-      'error in op Error: secure store read refused',
+      'error in op Error: signing refused',
     ],
   ])('on %s writes the console line and shows its feedback', async (_name, arrange, feedback, line) => {
     arrange();
@@ -143,6 +162,32 @@ describe('runRequest', () => {
     expect(stores.storage.items.has(Keys.pushNotificationConfigs)).toBe(false);
     expect(stores.storage.items.get(Keys.titleLanguage)).toBe('"en"');
     expect(stores.secure.values.get(Keys.integrityToken)).toBe(SECRETS[1]);
+  });
+
+  it.each([
+    ['the library list', ApiRequests.library],
+    ['the random pick', ApiRequests.pickRandom],
+    ['the version check', ApiRequests.appVersion],
+  ])('keeps the sign-in and shows nothing on a 401 from %s, a public request', async (_name, request) => {
+    answer(401);
+    const before = navigationProviderInstance().sessionCounter;
+    await runRequest({ operation: 'op', request, statuses: statusTable({}), context });
+    expect(shown()).toEqual([]);
+    expect(stores.secure.values.get(Keys.accessToken)).toBe(SECRETS[0]);
+    expect(stores.storage.items.has(Keys.profileDetails)).toBe(true);
+    expect(navigationProviderInstance().sessionCounter).toBe(before);
+  });
+
+  it('treats a 401 as a timed-out session on a public path read with the access token', async () => {
+    answer(401);
+    await runRequest({
+      operation: 'op',
+      request: ApiRequests.characterDetails,
+      part: '7',
+      statuses: statusTable({ 200: () => {} }, 'characterDetails'),
+      context,
+    });
+    expect(shown()).toEqual(texts('sessionTimedOutPleaseLoginAgain'));
   });
 
   it('shows no feedback and leaves the flag alone once the screen has closed, but still closes the dialog', async () => {

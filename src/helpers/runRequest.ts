@@ -1,4 +1,4 @@
-import type { ApiRequest } from '../configs/apiRequests';
+import { actsForSignedInUser, type ApiRequest } from '../configs/apiRequests';
 import { BuildSettings } from '../configs/buildSettings';
 import type { ScreenContext } from '../hooks/useScreenContext';
 import { logError } from '../utils/consoleLines';
@@ -22,10 +22,12 @@ interface RequestSite<Part> {
   context: ScreenContext;
   /** The site's loading flag: set at the start, cleared at the end while the screen is shown. */
   setBusy?: (busy: boolean) => void;
+  /** Runs before the convention's feedback of a status: a site's loading dialog goes first, so no sheet opens beside it. */
+  beforeFeedback?: () => Promise<void>;
   /** Runs at the end whatever happened, shown or not: close the site's dialog by its handle here. */
   onSettled?: () => void;
   /** Replaces the network-error handler for sites that handle thrown errors themselves. */
-  onError?: (error: unknown) => void;
+  onError?: (error: unknown) => void | Promise<void>;
   /** Gives up on an answer that takes longer, as on a lost connection. */
   timeoutMs?: number;
 }
@@ -41,24 +43,32 @@ const FEEDBACK: Record<StatusFeedback, (context: ScreenContext) => void> = {
   noResult: NetworkErrorsHelpers.showNoResultErrorBottomSheet,
 };
 
+/**
+ * Sends the request and reads the whole answer before the site sees it: a connection that breaks while
+ * the body arrives is a transport failure too, not a malformed answer.
+ */
 async function send(url: string, init: RequestInit): Promise<Response> {
   try {
-    return await fetch(url, init);
+    const answer = await fetch(url, init);
+    const body = answer.body === null ? null : await answer.arrayBuffer();
+    return new Response(body, {
+      status: answer.status,
+      statusText: answer.statusText,
+      headers: answer.headers,
+    });
   } catch (error) {
     throw new TransportError(error);
   }
 }
 
-async function act(
-  statuses: StatusTable,
-  code: number,
-  context: ScreenContext,
-  answer: Response,
-): Promise<void> {
-  const action = statuses[code];
+async function act<Part>(site: RequestSite<Part>, code: number, answer: Response): Promise<void> {
+  const action = site.statuses[code];
   if (action === undefined) return;
   if (typeof action === 'function') await action(answer);
-  else FEEDBACK[action](context);
+  else if (action !== 'sessionTimedOut' || actsForSignedInUser(site.request)) {
+    await site.beforeFeedback?.();
+    FEEDBACK[action](site.context);
+  }
 }
 
 /**
@@ -69,7 +79,7 @@ async function act(
  * may store what the answer brought) and redraw through the screen's guard.
  */
 export async function runRequest<Part = void>(site: RequestOptions<Part>): Promise<void> {
-  const { operation, request, statuses, context } = site;
+  const { operation, request, context } = site;
   if (context.isMounted()) site.setBusy?.(true);
   try {
     let path: string;
@@ -77,7 +87,7 @@ export async function runRequest<Part = void>(site: RequestOptions<Part>): Promi
       path = request.path(site.part as Part);
     } catch (error) {
       if (!(error instanceof UnusableIdentifierError)) throw error;
-      await act(statuses, 404, context, new Response(null, { status: 404 }));
+      await act(site, 404, new Response(null, { status: 404 }));
       return;
     }
     const headers = await request.headers(request.scope);
@@ -88,10 +98,10 @@ export async function runRequest<Part = void>(site: RequestOptions<Part>): Promi
       body: site.body === undefined ? undefined : JSON.stringify(site.body),
       signal: site.timeoutMs === undefined ? undefined : AbortSignal.timeout(site.timeoutMs),
     });
-    await act(statuses, answer.status, context, answer);
+    await act(site, answer.status, answer);
   } catch (error) {
     logError(site.errorLine ?? `error in ${operation} `, error);
-    if (site.onError) site.onError(error);
+    if (site.onError) await site.onError(error);
     else NetworkErrorsHelpers.handleExceptionInCatchPartInFetchFunction(context, error);
   } finally {
     if (context.isMounted()) site.setBusy?.(false);

@@ -9,7 +9,10 @@ export type StatusAction = StatusFeedback | StatusHandler;
 /** What a request site does for each status; a code that is not listed does nothing. */
 export type StatusTable = Readonly<Partial<Record<number, StatusAction>>>;
 
-/** The feedback every site gives unless it departs. 404 and every unlisted code stay silent. */
+/**
+ * The feedback every site gives unless it departs. 404 and every unlisted code stay silent. The 401 row
+ * holds only for requests that act for the signed-in user; the request runner leaves it out for the rest.
+ */
 export const STATUS_CONVENTION: Readonly<Record<number, StatusFeedback>> = {
   401: 'sessionTimedOut',
   403: 'tryAgainLater',

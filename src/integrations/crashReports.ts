@@ -7,10 +7,16 @@ export interface CrashReportOptions {
 
 /**
  * Installs error capture, then runs the application. With a DSN the report client is loaded on demand
- * (it is large); without one, uncaught errors are written to the console.
+ * (it is large); without one, or when it cannot be loaded, uncaught errors are written to the console.
  */
 export async function initializeCrashReports(options: CrashReportOptions, runApp: () => void): Promise<void> {
-  if (options.dsn) {
+  if (!options.dsn || !(await startReportClient(options))) captureInConsole();
+  runApp();
+}
+
+/** Loads and starts the report client; one that cannot be loaded (a missing chunk) leaves the app without it. */
+async function startReportClient(options: CrashReportOptions): Promise<boolean> {
+  try {
     const Sentry = await import('@sentry/react');
     Sentry.init({
       dsn: options.dsn,
@@ -23,9 +29,14 @@ export async function initializeCrashReports(options: CrashReportOptions, runApp
         return event;
       },
     });
-  } else {
-    window.addEventListener('error', (event) => logError('uncaught error: ', event.error ?? event.message));
-    window.addEventListener('unhandledrejection', (event) => logError('unhandled rejection: ', event.reason));
+    return true;
+  } catch (error) {
+    logError('start-up: crash reports failed: ', error);
+    return false;
   }
-  runApp();
+}
+
+function captureInConsole(): void {
+  window.addEventListener('error', (event) => logError('uncaught error: ', event.error ?? event.message));
+  window.addEventListener('unhandledrejection', (event) => logError('unhandled rejection: ', event.reason));
 }

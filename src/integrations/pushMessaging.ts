@@ -7,6 +7,8 @@ export type PushMessageHandler = (message: PushMessage) => void | Promise<void>;
 
 /** The push-messaging service of the default app. */
 export interface PushMessaging {
+  /** False where the platform has no push service at all: no token will ever come. */
+  readonly hasPushService: boolean;
   requestPermission(): Promise<void>;
   setForegroundPresentationOptions(options: {
     alert: boolean;
@@ -33,6 +35,7 @@ export class PushUnavailableError extends Error {
 export function unavailablePushMessaging(): PushMessaging {
   const unavailable = () => Promise.reject(new PushUnavailableError());
   return {
+    hasPushService: false,
     requestPermission: unavailable,
     setForegroundPresentationOptions: unavailable,
     setAutoInitEnabled: unavailable,
@@ -47,6 +50,7 @@ export function unavailablePushMessaging(): PushMessaging {
 
 /** Test double: records listeners and lets a test deliver messages and tokens. */
 export class FakePushMessaging implements PushMessaging {
+  readonly hasPushService = true;
   token: string | null = 'fake-push-token';
   initialMessage: PushMessage | null = null;
   readonly listeners = {
@@ -65,4 +69,17 @@ export class FakePushMessaging implements PushMessaging {
   onMessageOpenedApp = (listener: PushMessageHandler) => void this.listeners.openedApp.push(listener);
   getInitialMessage = () => Promise.resolve(this.initialMessage);
   onBackgroundMessage = (handler: PushMessageHandler) => void this.listeners.background.push(handler);
+}
+
+let processMessaging: PushMessaging | null = null;
+
+/** The process-wide push-messaging service. */
+export function pushMessagingInstance(): PushMessaging {
+  processMessaging ??= unavailablePushMessaging();
+  return processMessaging;
+}
+
+/** Replaces the process-wide push-messaging service (tests). */
+export function setPushMessagingInstance(messaging: PushMessaging): void {
+  processMessaging = messaging;
 }

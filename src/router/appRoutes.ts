@@ -14,6 +14,42 @@ const AnimeProfileDetailsScreen = lazyScreen(
   'AnimeProfileDetailsScreen',
   () => import('../screens/anime/AnimeProfileDetailsScreen'),
 );
+const TrendingAnimeScreen = lazyScreen(
+  'TrendingAnimeScreen',
+  () => import('../screens/catalogue/TrendingAnimeScreen'),
+);
+const HighestRatingAnimeScreen = lazyScreen(
+  'HighestRatingAnimeScreen',
+  () => import('../screens/catalogue/HighestRatingAnimeScreen'),
+);
+const MostWatchedMoviesScreen = lazyScreen(
+  'MostWatchedMoviesScreen',
+  () => import('../screens/catalogue/MostWatchedMoviesScreen'),
+);
+const ComingSoonAnimeScreen = lazyScreen(
+  'ComingSoonAnimeScreen',
+  () => import('../screens/catalogue/ComingSoonAnimeScreen'),
+);
+const RecentlyAddedAnimeScreen = lazyScreen(
+  'RecentlyAddedAnimeScreen',
+  () => import('../screens/catalogue/RecentlyAddedAnimeScreen'),
+);
+const AnimePerGenresScreen = lazyScreen(
+  'AnimePerGenresScreen',
+  () => import('../screens/catalogue/AnimePerGenresScreen'),
+);
+const AnimePerStudioScreen = lazyScreen(
+  'AnimePerStudioScreen',
+  () => import('../screens/catalogue/AnimePerStudioScreen'),
+);
+const AnimePerSeasonScreen = lazyScreen(
+  'AnimePerSeasonScreen',
+  () => import('../screens/seasons/AnimePerSeasonScreen'),
+);
+const AnimeListSelectedSeasonScreen = lazyScreen(
+  'AnimeListSelectedSeasonScreen',
+  () => import('../screens/seasons/AnimeListSelectedSeasonScreen'),
+);
 
 /** Every screen that frames, helpers and the drawer open by name or key, registered once at start-up. */
 export function registerAppRoutes(): void {
@@ -24,4 +60,16 @@ export function registerAppRoutes(): void {
   registerDrawerScreen('home', HomeFrame, {});
   registerDashboardTab(3, LibraryScreen, { showSearchAction: false });
   registerDrawerScreen('library', LibraryScreen, { showSearchAction: true });
+  registerScreen('TrendingAnimeScreen', TrendingAnimeScreen);
+  registerDrawerScreen('trending_anime', TrendingAnimeScreen, { showBackButton: false });
+  registerScreen('HighestRatingAnimeScreen', HighestRatingAnimeScreen);
+  registerDrawerScreen('highest_rating', HighestRatingAnimeScreen, { showBackButton: false });
+  registerScreen('MostWatchedMoviesScreen', MostWatchedMoviesScreen);
+  registerDrawerScreen('popular_movies', MostWatchedMoviesScreen, { showBackButton: false });
+  registerDrawerScreen('coming_soon', ComingSoonAnimeScreen, {});
+  registerDrawerScreen('recently_added', RecentlyAddedAnimeScreen, {});
+  registerScreen('AnimePerGenresScreen', AnimePerGenresScreen);
+  registerScreen('AnimePerStudioScreen', AnimePerStudioScreen);
+  registerDrawerScreen('seasons', AnimePerSeasonScreen, {});
+  registerScreen('AnimeListSelectedSeasonScreen', AnimeListSelectedSeasonScreen);
 }

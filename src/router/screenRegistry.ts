@@ -1,4 +1,5 @@
 import { globalNavigatorKey } from '../app/globalKeys';
+import type { Season } from '../models/SeasonYear';
 import type { PushOptions } from './AppNavigator';
 import { prefetchScreen, screenArrived, type AppScreen } from './lazyScreen';
 
@@ -17,6 +18,10 @@ export interface RoutedScreens {
   SettingsScreen: Record<string, never>;
   SearchScreen: { showBackButton: boolean };
   CharactersScreen: { titleKey: string; isFromDrawer: boolean };
+  TrendingAnimeScreen: { showBackButton: boolean };
+  HighestRatingAnimeScreen: { showBackButton: boolean };
+  MostWatchedMoviesScreen: { showBackButton: boolean };
+  AnimeListSelectedSeasonScreen: { year: number; season: Season };
 }
 
 export type RoutedScreenName = keyof RoutedScreens;

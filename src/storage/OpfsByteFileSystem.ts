@@ -3,6 +3,9 @@ import type { BoxFileAnswer, BoxFileRequest } from './boxFileMessages';
 
 type Question = BoxFileRequest extends infer R ? (R extends BoxFileRequest ? Omit<R, 'id'> : never) : never;
 
+/** How long an opening waits for a box that another tab holds before it fails. */
+const LOCK_TIMEOUT_MS = 5_000;
+
 /** Box files in the origin-private file system, through one dedicated worker that holds their access handles. */
 export class OpfsByteFileSystem implements ByteFileSystem {
   private worker: Worker | null = null;
@@ -11,6 +14,8 @@ export class OpfsByteFileSystem implements ByteFileSystem {
     number,
     { resolve: (bytes?: Uint8Array) => void; reject: (e: Error) => void }
   >();
+
+  constructor(private readonly lockTimeoutMs = LOCK_TIMEOUT_MS) {}
 
   private start(): Worker {
     const worker = new Worker(new URL('./boxFile.worker.ts', import.meta.url), { type: 'module' });
@@ -40,9 +45,9 @@ export class OpfsByteFileSystem implements ByteFileSystem {
     });
   }
 
-  /** Waits while another tab has the box open. */
+  /** Waits while another tab has the box open, up to the lock time-out; then the opening fails. */
   async open(boxName: string): Promise<ByteFile> {
-    await this.ask({ op: 'open', name: boxName });
+    await this.ask({ op: 'open', name: boxName, lockTimeoutMs: this.lockTimeoutMs });
     const name = boxName;
     return {
       readAll: async () => (await this.ask({ op: 'read', name }))!,

@@ -1,6 +1,7 @@
 /// <reference lib="webworker" />
 // Box files in the origin-private file system, written through sync access handles, which only a dedicated
-// worker may hold. Each open box holds a Web Lock named after it, so a second tab waits instead of writing.
+// worker may hold. Each open box holds a Web Lock named after it, so a second tab waits instead of writing,
+// for a while: an opening that does not get the lock in time fails, and its caller learns of it.
 import type { BoxFileAnswer, BoxFileRequest } from './boxFileMessages';
 
 interface OpenFile {
@@ -29,12 +30,22 @@ function held(box: string): OpenFile {
   return file;
 }
 
-async function open(box: string): Promise<void> {
+async function open(box: string, lockTimeoutMs: number): Promise<void> {
   if (files.has(box)) throw new Error(`The box ${box} is already open.`);
   const release = await new Promise<() => void>((acquired, failed) => {
     navigator.locks
-      .request(box, () => new Promise<void>((releaseLock) => acquired(releaseLock)))
-      .catch(failed);
+      .request(
+        box,
+        { signal: AbortSignal.timeout(lockTimeoutMs) },
+        () => new Promise<void>((releaseLock) => acquired(releaseLock)),
+      )
+      .catch((error: unknown) =>
+        failed(
+          error instanceof DOMException && error.name === 'TimeoutError'
+            ? new Error(`The box ${box} stayed locked by another tab for ${lockTimeoutMs} ms.`)
+            : error,
+        ),
+      );
   });
   try {
     files.set(box, { handle: await accessHandle(dataName(box)), release });
@@ -73,7 +84,7 @@ async function replace(box: string, bytes: Uint8Array): Promise<void> {
 async function perform(request: BoxFileRequest): Promise<Uint8Array | undefined> {
   switch (request.op) {
     case 'open':
-      return void (await open(request.name));
+      return void (await open(request.name, request.lockTimeoutMs));
     case 'read': {
       const { handle } = held(request.name);
       const bytes = new Uint8Array(handle.getSize());

@@ -13,6 +13,8 @@ describe('animeIdFromShareLink', () => {
     ['"share" only in the fragment', 'https://anime-zarn.example/anime#share', null],
     ['no share segment', 'https://anime-zarn.example/sharex/1', null],
     ['bad percent-encoding', 'https://anime-zarn.example/share/%E0%A4%A', null],
+    ['a lone percent sign', 'https://anime-zarn.example/share/%', null],
+    ['an encoded climb stays one identifier', 'https://anime-zarn.example/share/..%2F..', '../..'],
     ['not a link', 'not a link', null],
     ['no link', null, null],
   ])('%s', (_name, link, expected) => {

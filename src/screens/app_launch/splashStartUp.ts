@@ -11,12 +11,14 @@ import { DeviceInfoHelper } from '../../helpers/DeviceInfoHelper';
 import { HiveHelper } from '../../helpers/HiveHelper';
 import { LaunchAppsHelper } from '../../helpers/LaunchAppsHelper';
 import { LocalizationHelper } from '../../helpers/LocalizationHelper';
+import { NetworkErrorsHelpers } from '../../helpers/NetworkErrorsHelpers';
 import { PermissionsHelper } from '../../helpers/PermissionsHelper';
 import { runRequest } from '../../helpers/runRequest';
 import { statusTable } from '../../helpers/statusTables';
 import { UserIntegrityHelper } from '../../helpers/UserIntegrityHelper';
 import { UserPreferencesHelper } from '../../helpers/UserPreferencesHelper';
 import { setTransparentStatusBarWithLightIcons } from '../../integrations/platformApp';
+import { pushMessagingInstance } from '../../integrations/pushMessaging';
 import { takeInitialAnimeLink } from '../../router/initialRoutes';
 import { prefetchDashboardTabs } from '../../router/dashboardTabs';
 import { loadScreen, openScreen, prefetchScreens } from '../../router/screenRegistry';
@@ -69,25 +71,39 @@ export async function handleNavigateNextScreen(): Promise<boolean> {
   return openNextScreen('OnBoardingScreen');
 }
 
+/** Start-up work that failed: the spinner stops and the user is told, rather than waiting on a splash. */
+function failStartUp(splash: SplashState, line: string, error: unknown): void {
+  logError(line, error);
+  if (!splash.context.isMounted()) return;
+  splash.clearLoading();
+  NetworkErrorsHelpers.showSomethingWentWrongSnackBar(splash.context);
+}
+
 function scheduleNextScreen(splash: SplashState): void {
   splash.debouncer.run(() => {
-    handleNavigateNextScreen()
-      .catch((error: unknown) => {
-        logError('error in _handleNavigateNextScreen ', error);
-        return false;
-      })
-      .then((opened) => {
-        // Nothing replaced the splash: its spinner must not turn for ever.
+    handleNavigateNextScreen().then(
+      (opened) => {
+        // Nothing replaced the splash, and the chunk's feedback has been given: the spinner stops.
         if (!opened && splash.context.isMounted()) splash.clearLoading();
-      });
+      },
+      (error: unknown) => failStartUp(splash, 'error in _handleNavigateNextScreen ', error),
+    );
   });
 }
 
-/** Registers the device when the push token or the signing key is missing; otherwise goes on at once. */
+/**
+ * Whether the device is registered. Where the platform has no push service, no token will ever come: the
+ * stored signing key alone counts, so a start does not throw away a working key to register again.
+ */
+function isRegistered(pushToken: string | null, signingKey: string | null): boolean {
+  return signingKey !== null && (pushToken !== null || !pushMessagingInstance().hasPushService);
+}
+
+/** Registers the device when it is not registered yet; otherwise goes on at once. */
 export async function sendUserDeviceTokenAndNavigate(splash: SplashState): Promise<void> {
   const pushToken = await UserPreferencesHelper.getDeviceFcmTokenId();
   const signingKey = await UserIntegrityHelper.getIntegrityToken();
-  if (pushToken !== null && signingKey !== null) return scheduleNextScreen(splash);
+  if (isRegistered(pushToken, signingKey)) return scheduleNextScreen(splash);
 
   await UserIntegrityHelper.clearPreviousIntegrityTokens();
   const currentAppVersion = await DeviceInfoHelper.getCurrentVersion();
@@ -138,8 +154,7 @@ export async function checkAppLatestUpdates(splash: SplashState): Promise<void> 
   }, UPDATE_PROMPT_DELAY_MS);
 }
 
-/** Everything the splash does, in order, once its first frame is drawn. */
-export async function runSplashStartUp(splash: SplashState): Promise<void> {
+async function startUp(splash: SplashState): Promise<void> {
   await nextFrame();
   prefetchNextScreen().catch((error: unknown) => logError('error in prefetchNextScreen ', error));
   setTimeout(setTransparentStatusBarWithLightIcons, 200);
@@ -156,4 +171,13 @@ export async function runSplashStartUp(splash: SplashState): Promise<void> {
   const navigator = globalNavigatorKey.current;
   if (navigator && (await navigator.canPop())) await navigator.pop();
   await checkAppLatestUpdates(splash);
+}
+
+/** Everything the splash does, in order, once its first frame is drawn; a failure ends in its feedback. */
+export async function runSplashStartUp(splash: SplashState): Promise<void> {
+  try {
+    await startUp(splash);
+  } catch (error) {
+    failStartUp(splash, 'error in SplashScreen ', error);
+  }
 }

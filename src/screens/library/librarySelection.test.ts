@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { encodeQuery } from '../../utils/queryText';
-import { LIBRARY_LIST, releaseStatusIsVisible, sortChange, sortsAreNotEmpty } from './librarySelection';
+import { LIBRARY_LIST, sortChange, sortsAreNotEmpty } from './librarySelection';
 
 const START = LIBRARY_LIST.initialSelection;
 
@@ -17,15 +17,6 @@ describe('library selection', () => {
     [{ sortAlphabetical: '', sortReleaseYear: '', sortRating: 'low' }, true],
   ])('sorts %j are not empty: %s', (sorts, notEmpty) => {
     expect(sortsAreNotEmpty({ ...START, ...sorts })).toBe(notEmpty);
-  });
-
-  it.each([
-    ['movie', false],
-    ['ova', false],
-    ['ona', true],
-    [null, true],
-  ])('with content type %s the status row shows: %s', (contentType, visible) => {
-    expect(releaseStatusIsVisible({ ...START, contentType })).toBe(visible);
   });
 
   it('a sheet choice replaces only the sorts it names', () => {

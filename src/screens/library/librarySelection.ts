@@ -2,11 +2,10 @@ import { ApiRequests } from '../../configs/apiRequests';
 import type { SortChange } from '../../custom_widgets/SortOptionsBottomSheet';
 import type { PagedListConfig } from '../../helpers/PagedListController';
 import { GeneralAnimeDetailsModel } from '../../models/GeneralAnimeDetailsModel';
+import type { ChipSelection } from '../../utils/chipSelection';
 
 /** What the library shows: the two chip rows and the three sorts, in the sort sheet's vocabulary. */
-export interface LibrarySelection {
-  readonly contentType: string | null;
-  readonly releaseStatus: string | null;
+export interface LibrarySelection extends ChipSelection {
   readonly sortAlphabetical: string | null;
   readonly sortReleaseYear: string | null;
   readonly sortRating: string | null;
@@ -40,11 +39,6 @@ export function sortsAreNotEmpty(selection: LibrarySelection): boolean {
     selection.sortReleaseYear === '' &&
     selection.sortRating === ''
   );
-}
-
-/** The status row shows while the content type is neither a film nor an OVA. */
-export function releaseStatusIsVisible(selection: LibrarySelection): boolean {
-  return selection.contentType !== 'movie' && selection.contentType !== 'ova';
 }
 
 /** The sort fields a sheet's choice replaces; a value not given keeps its field. */

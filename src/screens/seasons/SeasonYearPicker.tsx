@@ -1,0 +1,39 @@
+import { useTranslation } from 'react-i18next';
+import type { Season } from '../../models/SeasonYear';
+import { openScreen } from '../../router/screenRegistry';
+import './seasons.css';
+
+const SEASONS_OF_A_YEAR: readonly Season[] = ['winter', 'spring', 'summer', 'fall'];
+
+export interface SeasonYearPickerProps {
+  /** Newest first. */
+  years: readonly number[];
+}
+
+/** Every year with its four seasons; a season opens its list. */
+export function SeasonYearPicker({ years }: SeasonYearPickerProps) {
+  const { t } = useTranslation();
+  return (
+    <div className="season-picker">
+      {years.map((year) => (
+        <section key={year} className="season-picker__year" aria-label={String(year)}>
+          <h2 className="season-picker__heading">{year}</h2>
+          <div className="season-picker__seasons">
+            {SEASONS_OF_A_YEAR.map((season) => (
+              <button
+                key={season}
+                type="button"
+                className="season-picker__season"
+                onClick={() =>
+                  void openScreen('AnimeListSelectedSeasonScreen', { year, season }, { transition: 'slide' })
+                }
+              >
+                {t(season)}
+              </button>
+            ))}
+          </div>
+        </section>
+      ))}
+    </div>
+  );
+}
