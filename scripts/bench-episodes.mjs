@@ -1,19 +1,15 @@
 // Episodes benchmark in Chromium with a 4× CPU slowdown, against the demo service: the profile of the anime
 // of 1,000 episodes, its episodes tab, then a steady scroll from the first row to the last. Figures: the
-// longest frame and the 95th percentile (with the frames over 16 ms). Baseline in the same run: the same
+// longest frame and the 95th percentile (with the frames over 20 ms). Baseline in the same run: the same
 // 1,000 rows, all of them drawn, in a plain scrolling column without Ionic, scrolled the same way.
 /* global window, document, requestAnimationFrame */
-import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { extname, join } from 'node:path';
-import { frameFigures, startDemoService } from './bench-library.mjs';
+import { buildBaseline, frameFigures, serveBaseline, startDemoService } from './bench-library.mjs';
 import { CPU_SLOWDOWN, throttledPhonePage } from './phonePage.mjs';
 
 const ANIME = 'anime-005';
 const ROWS = 1000;
 const SCROLL_STEP = 96;
 const FRAME_BUDGET_MS = 20;
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2' };
 
 /** Runs in the page: from the first row, scrolls the page by a fixed step per frame until its end. */
 function scrollToLastRow({ selector, firstRow, step }) {
@@ -42,25 +38,7 @@ function scrollToLastRow({ selector, firstRow, step }) {
 }
 
 export async function benchEpisodes(root, browser) {
-  const rowsDir = join(root, 'dist-bench', 'episodes');
-  execFileSync(
-    'npx',
-    [
-      'vite',
-      'build',
-      '--logLevel',
-      'warn',
-      '--config',
-      'vite.config.ts',
-      '--outDir',
-      rowsDir,
-      '--emptyOutDir',
-      '--base',
-      '/__bench/episodes/',
-      'scripts/bench-episodes',
-    ],
-    { stdio: 'inherit', cwd: root },
-  );
+  const rowsDir = buildBaseline(root, 'episodes');
   const service = await startDemoService(root);
   try {
     const app = await throttledPhonePage(browser);
@@ -68,7 +46,8 @@ export async function benchEpisodes(root, browser) {
     const answers = new Map();
     app.page.on('response', (answer) => {
       const path = new URL(answer.url()).pathname;
-      if (path.startsWith('/api/') && path.endsWith(`/${ANIME}`)) answers.set(path.split('/').at(-2), answer.json());
+      if (path.startsWith('/api/') && path.endsWith(`/${ANIME}`))
+        answers.set(path.split('/').at(-2), answer.json());
     });
     await app.page.goto(`${service.origin}/share/${ANIME}`);
     await app.page.locator('.anime-poster-card').waitFor();
@@ -87,13 +66,7 @@ export async function benchEpisodes(root, browser) {
     await app.context.close();
 
     const plain = await throttledPhonePage(browser);
-    await plain.page.route(`${service.origin}/__bench/episodes/**`, (route) => {
-      const path = new URL(route.request().url()).pathname.replace('/__bench/episodes/', '') || 'index.html';
-      route.fulfill({
-        body: readFileSync(join(rowsDir, path)),
-        contentType: TYPES[extname(path)] ?? 'application/octet-stream',
-      });
-    });
+    await serveBaseline(plain.page, service.origin, 'episodes', rowsDir);
     await plain.page.addInitScript(({ profile, episodes }) => {
       window.benchProfile = profile;
       window.benchEpisodes = episodes;

@@ -146,8 +146,9 @@ export function frameFigures({ frames }, overMs = 20) {
   };
 }
 
-export async function benchLibrary(root, browser) {
-  const cardsDir = join(root, 'dist-bench', 'cards');
+/** Builds the baseline page `scripts/bench-<name>` for the address /__bench/<name>/; answers its folder. */
+export function buildBaseline(root, name) {
+  const dir = join(root, 'dist-bench', name);
   execFileSync(
     'npx',
     [
@@ -158,14 +159,30 @@ export async function benchLibrary(root, browser) {
       '--config',
       'vite.config.ts',
       '--outDir',
-      cardsDir,
+      dir,
       '--emptyOutDir',
       '--base',
-      '/__bench/cards/',
-      'scripts/bench-cards',
+      `/__bench/${name}/`,
+      `scripts/bench-${name}`,
     ],
     { stdio: 'inherit', cwd: root },
   );
+  return dir;
+}
+
+/** Serves the built baseline `name` from `dir` on the demo service's origin, so both pages share it. */
+export function serveBaseline(page, origin, name, dir) {
+  return page.route(`${origin}/__bench/${name}/**`, (route) => {
+    const path = new URL(route.request().url()).pathname.replace(`/__bench/${name}/`, '') || 'index.html';
+    route.fulfill({
+      body: readFileSync(join(dir, path)),
+      contentType: TYPES[extname(path)] ?? 'application/octet-stream',
+    });
+  });
+}
+
+export async function benchLibrary(root, browser) {
+  const cardsDir = buildBaseline(root, 'cards');
   const service = await startDemoService(root);
   try {
     const app = await throttledPhonePage(browser);
@@ -190,13 +207,7 @@ export async function benchLibrary(root, browser) {
     await app.context.close();
 
     const plain = await throttledPhonePage(browser);
-    await plain.page.route(`${service.origin}/__bench/cards/**`, (route) => {
-      const path = new URL(route.request().url()).pathname.replace('/__bench/cards/', '') || 'index.html';
-      route.fulfill({
-        body: readFileSync(join(cardsDir, path)),
-        contentType: TYPES[extname(path)] ?? 'application/octet-stream',
-      });
-    });
+    await serveBaseline(plain.page, service.origin, 'cards', cardsDir);
     await plain.page.addInitScript((items) => (window.benchRecords = items), records);
     await plain.page.goto(`${service.origin}/__bench/cards/index.html`);
     await plain.page

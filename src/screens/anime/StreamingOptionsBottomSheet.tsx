@@ -10,6 +10,8 @@ import visibility from '@material-design-icons/svg/round/visibility.svg';
 import wifi from '@material-design-icons/svg/round/wifi.svg';
 import wifiOff from '@material-design-icons/svg/round/wifi_off.svg';
 import { useState } from 'react';
+import { createRedrawSignal, RedrawableHolder } from '../../custom_widgets/RedrawableHolder';
+import { openDialog, type DialogHandle } from '../../router/dialogs';
 import { useTranslation } from 'react-i18next';
 import { EpisodeTypeBadge } from '../../custom_widgets/EpisodeTypeBadge';
 import { HorizontalRating } from '../../custom_widgets/HorizontalRating';
@@ -202,4 +204,28 @@ export function StreamingOptionsBottomSheet(props: StreamingOptionsBottomSheetPr
       )}
     </section>
   );
+}
+
+/** An open streaming sheet: its own handle, and the redraw of its holder. */
+export interface StreamingSheet {
+  readonly handle: DialogHandle;
+  redraw(): void;
+}
+
+/** Opens the sheet in a holder its opener redraws; `build` gives the sheet's values anew on every redraw. */
+export function showStreamingOptionsBottomSheet(
+  build: (sheet: StreamingSheet) => StreamingOptionsBottomSheetProps,
+): StreamingSheet {
+  const holder = createRedrawSignal();
+  // The builder runs when the holder draws, by which time the handle exists.
+  const handle = openDialog(
+    () => (
+      <RedrawableHolder
+        signal={holder}
+        build={() => <StreamingOptionsBottomSheet {...build({ handle, redraw: holder.redraw })} />}
+      />
+    ),
+    { presentation: 'bottomSheet', dismissible: true, className: 'streaming-sheet-dialog' },
+  );
+  return { handle, redraw: holder.redraw };
 }

@@ -2,7 +2,6 @@ import { tr } from '../../../app/translations';
 import { ApiRequests } from '../../../configs/apiRequests';
 import { AppNetwork } from '../../../configs/AppNetwork';
 import { showConfirmationDialog } from '../../../custom_widgets/AskConfirmationModal';
-import { createRedrawSignal, RedrawableHolder } from '../../../custom_widgets/RedrawableHolder';
 import { ShowLoadingModalWithCustomText } from '../../../custom_widgets/ShowLoadingModalWithCustomText';
 import { NetworkErrorsHelpers } from '../../../helpers/NetworkErrorsHelpers';
 import { runRequest } from '../../../helpers/runRequest';
@@ -10,7 +9,7 @@ import { statusTable } from '../../../helpers/statusTables';
 import { ToastHelper } from '../../../helpers/ToastHelper';
 import { AnimeEpisodeModel } from '../../../models/AnimeEpisodeModel';
 import { StreamingServerModel } from '../../../models/StreamingServerModel';
-import { openDialog, type DialogHandle } from '../../../router/dialogs';
+import type { DialogHandle } from '../../../router/dialogs';
 import { animateScrollTo } from '../../../utils/animateScroll';
 import { logError } from '../../../utils/consoleLines';
 import { isJsonObject } from '../../../utils/jsonFields';
@@ -28,7 +27,7 @@ import {
   type EpisodeStep,
 } from '../episodeList';
 import type { AnimeProfileScreen } from '../profileTabs';
-import { StreamingOptionsBottomSheet } from '../StreamingOptionsBottomSheet';
+import { showStreamingOptionsBottomSheet } from '../StreamingOptionsBottomSheet';
 
 /**
  * The episodes tab of one profile: the episode list and its order, scrolling to an episode, the continue
@@ -274,46 +273,35 @@ export class AnimeEpisodesTabState {
   _showStreamingOptions(episode: AnimeEpisodeModel): void {
     if (!this.screen.context.isMounted()) return;
     const servers = this.streamingServers;
-    const holder = createRedrawSignal();
-    const handle = openDialog(
-      () => (
-        <RedrawableHolder
-          signal={holder}
-          build={() => (
-            <StreamingOptionsBottomSheet
-              isUserAuthed={this.state.isUserAuthed}
-              animeProfile={this.state.animeProfile!}
-              currentEpisode={episode}
-              streamingServers={servers}
-              onPreviousEpisode={() => this.goToNeighbour('prev', handle)}
-              onNextEpisode={() => this.goToNeighbour('next', handle)}
-              userDefaultMediaPlayer={this.state.userDefaultMediaPlayer}
-              onServerExpired={(index) => {
-                if (index < 0 || index >= servers.length) return;
-                servers[index].isWorking = false;
-                holder.redraw();
-              }}
-              onSetCurrentWatched={(number) => {
-                if (number === this.state.lastEpisodeViewed) return;
-                this.state.lastEpisodeViewed = number;
-                this.redraw();
-              }}
-              onViewedChanged={(viewed) => {
-                episode.watched = viewed;
-                this.redraw();
-              }}
-              onEpisodeRated={(rating) => {
-                episode.rating = rating;
-                holder.redraw();
-              }}
-              streamingServersLoaded={this.episodesFetched}
-              hasNextEpisode={hasNextEpisode(episode, this.episodes, this.sortByLatest)}
-            />
-          )}
-        />
-      ),
-      { presentation: 'bottomSheet', dismissible: true, className: 'streaming-sheet-dialog' },
-    );
+    showStreamingOptionsBottomSheet((sheet) => ({
+      isUserAuthed: this.state.isUserAuthed,
+      animeProfile: this.state.animeProfile!,
+      currentEpisode: episode,
+      streamingServers: servers,
+      onPreviousEpisode: () => this.goToNeighbour('prev', sheet.handle),
+      onNextEpisode: () => this.goToNeighbour('next', sheet.handle),
+      userDefaultMediaPlayer: this.state.userDefaultMediaPlayer,
+      onServerExpired: (index) => {
+        if (index < 0 || index >= servers.length) return;
+        servers[index].isWorking = false;
+        sheet.redraw();
+      },
+      onSetCurrentWatched: (number) => {
+        if (number === this.state.lastEpisodeViewed) return;
+        this.state.lastEpisodeViewed = number;
+        this.redraw();
+      },
+      onViewedChanged: (viewed) => {
+        episode.watched = viewed;
+        this.redraw();
+      },
+      onEpisodeRated: (rating) => {
+        episode.rating = rating;
+        sheet.redraw();
+      },
+      streamingServersLoaded: this.episodesFetched,
+      hasNextEpisode: hasNextEpisode(episode, this.episodes, this.sortByLatest),
+    }));
   }
 
   /** Previous and next: the sheet closes; the neighbour's opens unless the list ends there. */
