@@ -66,7 +66,7 @@ async function setUpDevice(page: Page, player: string | null, installed?: string
  */
 async function openFirstAnimeEpisodes(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Library', exact: true }).click();
-  await page.locator('.library-cards__item').first().click();
+  await page.locator('.paged-cards__item').first().click();
   await page.getByRole('tab', { name: 'Episodes' }).click();
   await expect(episodeRows(page).first()).toBeVisible();
 }
@@ -87,6 +87,8 @@ test('the main road: a library card, its episodes, a server, the player, the his
   page,
   request,
 }) => {
+  // A sign-in, the file host's wait and a new start: more than one ordinary test's time.
+  test.setTimeout(90_000);
   await signIn(page);
   await setUpDevice(page, 'vlc_player');
   await openFirstAnimeEpisodes(page);
@@ -142,7 +144,9 @@ test('the main road: a library card, its episodes, a server, the player, the his
   expect(download!.url).toMatch(/^\/file\/dl\?file=anime-043-streams-1~ok&ticket=[\w-]+$/);
   expect(download!.at - directLink!.at).toBeGreaterThanOrEqual(2000);
 
-  await page.goto('/share/anime-043');
+  // After a new start the history is read from the box store; the tab switch draws what it read.
+  await page.goto('/');
+  await openFirstAnimeEpisodes(page);
   await expect(page.locator('.anime-profile-actions__play')).toHaveText('Continue (1)');
 });
 

@@ -94,9 +94,8 @@ export function StreamingOptionsBottomSheet(props: StreamingOptionsBottomSheetPr
       ToastHelper.needAuthorizationToast();
       return;
     }
-    const markingWatched = !episode.watched;
-    void watchedRequest(markingWatched);
-    if (markingWatched) ToastHelper.successToast('episodeWasSetAsViewSuccessfully');
+    // Marking watched is announced only once the service accepted it; unmarking is not announced.
+    void watched.setEpisodeAsWatchedInBackend(props, !episode.watched, true);
   };
 
   const openRateEpisodeBottomSheet = () => {

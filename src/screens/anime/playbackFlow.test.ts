@@ -10,7 +10,9 @@ import { StreamingServerResponse } from '../../models/StreamingServerResponse';
 import { dialogStack } from '../../router/dialogs';
 import { withTemporaryHive } from '../../test/temporaryHive';
 import { englishText, loadEnglishTranslations } from '../../test/translations';
-import { AFTER_PLAY_DELAY_MS, playVideoInPlayer } from './playbackFlow';
+import { AFTER_PLAY_DELAY_MS, playVideoInPlayer, WatchedEpisodeRequest } from './playbackFlow';
+import { installFakeStores } from '../../test/stores';
+import { PreferenceKeys } from '../../helpers/UserPreferencesHelper';
 
 const LINK = 'http://files.test/media/f~ok.mp4';
 withTemporaryHive();
@@ -199,5 +201,34 @@ describe('playVideoInPlayer', () => {
     const { watchedRequest } = await play(sheetWith({ currentEpisode: episode({ watched: true }) }));
     expect(await RecentlyWatchedAnimeModel.getTotalItemsCount()).toBe(1);
     expect(watchedRequest).not.toHaveBeenCalled();
+  });
+});
+
+describe('the watched request', () => {
+  it.each([
+    [202, true, [englishText('episodeWasSetAsViewSuccessfully')]],
+    [500, false, [englishText('opsServerError')]],
+  ])('answer %s: watched %s, with the toasts %j', async (status, watched, toasts) => {
+    installFakeStores().secure.values.set(PreferenceKeys.integrityToken, 'device-key');
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('{}', { status })),
+    );
+    const redraw = vi.fn();
+    const request = new WatchedEpisodeRequest({ isMounted: () => true }, redraw);
+    const currentEpisode = episode();
+    const sheet = sheetWith({
+      currentEpisode,
+      onViewedChanged: (viewed) => (currentEpisode.watched = viewed),
+    });
+    const sent = request.setEpisodeAsWatchedInBackend(sheet, true, true);
+    expect(request.isRequestRunning).toBe(true);
+    expect(shown()).toEqual([]);
+    await sent;
+    expect(request.isRequestRunning).toBe(false);
+    expect(currentEpisode.watched).toBe(watched);
+    expect(shown()).toEqual(toasts);
+    expect(redraw).toHaveBeenCalledTimes(1);
+    vi.unstubAllGlobals();
   });
 });

@@ -50,8 +50,11 @@ export class WatchedEpisodeRequest {
     private readonly redraw: () => void,
   ) {}
 
-  /** Tells the service the episode was watched or not; a visitor sends nothing. */
-  async setEpisodeAsWatchedInBackend(sheet: WatchedFields, viewed: boolean): Promise<void> {
+  /**
+   * Tells the service the episode was watched or not; a visitor sends nothing. `announce` shows the success
+   * toast of a new watched mark, once the service accepted it.
+   */
+  async setEpisodeAsWatchedInBackend(sheet: WatchedFields, viewed: boolean, announce = false): Promise<void> {
     if (!sheet.isUserAuthed) return;
     this.isRequestRunning = true;
     await runRequest({
@@ -63,7 +66,12 @@ export class WatchedEpisodeRequest {
         viewed,
         episode_number: sheet.currentEpisode.episodeNumber,
       },
-      statuses: statusTable({ 202: () => sheet.onViewedChanged(viewed) }),
+      statuses: statusTable({
+        202: () => {
+          sheet.onViewedChanged(viewed);
+          if (announce && viewed) ToastHelper.successToast('episodeWasSetAsViewSuccessfully');
+        },
+      }),
       context: this.context,
       onSettled: () => {
         this.isRequestRunning = false;
