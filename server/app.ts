@@ -11,6 +11,7 @@ import { registerCatalogueListRoutes } from './routes/catalogueLists';
 import { registerEpisodeRoutes } from './routes/episodes';
 import { registerFileHostRoutes } from './routes/fileHost';
 import { registerPublicAnimeRoutes } from './routes/publicAnime';
+import { registerSearchRoutes } from './routes/search';
 import { DemoState } from './state';
 import { staticFiles } from './staticFiles';
 
@@ -49,6 +50,7 @@ export function buildApiServer({ state, distDir, controls }: ServerOptions): Fas
   registerCatalogueListRoutes(app, state);
   registerAnimeProfileRoutes(app, state);
   registerEpisodeRoutes(app, state);
+  registerSearchRoutes(app, state);
   registerIdentityProvider(app, state.identityProvider);
   registerSignInRoutes(app, state);
 

@@ -48,6 +48,7 @@ export const STATUS_DEPARTURES = {
   directLink: { only: [200] },
   fileHostDownload: { only: [200] },
   expiredServerReport: { only: [] },
+  search: { codes: { 401: 'silent' } },
 } as const satisfies Record<string, StatusDeparture>;
 
 export type DepartingSite = keyof typeof STATUS_DEPARTURES;
