@@ -29,6 +29,13 @@ export interface DemoUser {
   };
 }
 
+/** One episode a user played, as the watch request records it. */
+export interface EpisodeView {
+  animeId: string;
+  episodeNumber: number;
+  viewedAt: string;
+}
+
 export interface Session {
   accessToken: string;
   userId: string;
@@ -59,6 +66,8 @@ export class DemoState {
   devices = new Map<string, Device>();
   sessions = new Map<string, Session>();
   users = new Map<string, DemoUser>();
+  /** Per user id, the episodes played, oldest first. */
+  episodeViews = new Map<string, EpisodeView[]>();
   readonly identityProvider = new IdentityProvider();
   /** Per user: the anime among their favourites, and those whose new episodes they are told of. */
   favoriteAnime = new Map<string, Set<string>>();
@@ -70,6 +79,8 @@ export class DemoState {
   episodeInteractions = new Map<string, Map<number, EpisodeInteraction>>();
   fileTickets = new Map<string, FileTicket>();
   fileHostRequests: FileHostRequest[] = [];
+  /** How far the service's clock runs ahead of the machine's; tests move it with the browser's clock. */
+  clockOffsetMs = 0;
 
   constructor(private readonly appVersion: string) {
     this.latestReleaseVersion = appVersion;
@@ -112,6 +123,15 @@ export class DemoState {
     return user;
   }
 
+  /** The service's time, which signed tokens are checked against. */
+  now(): Date {
+    return new Date(Date.now() + this.clockOffsetMs);
+  }
+
+  recordEpisodeView(userId: string, view: EpisodeView): void {
+    this.episodeViews.set(userId, [...(this.episodeViews.get(userId) ?? []), view]);
+  }
+
   /** The user's set in `sets`, made on first use. */
   userSet(sets: Map<string, Set<string>>, userId: string): Set<string> {
     let set = sets.get(userId);
@@ -120,6 +140,8 @@ export class DemoState {
   }
 
   reset(): void {
+    this.episodeViews.clear();
+    this.clockOffsetMs = 0;
     this.devices.clear();
     this.sessions.clear();
     this.users.clear();

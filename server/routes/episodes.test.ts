@@ -47,6 +47,9 @@ describe('episodes', () => {
       episode_number: 3,
     });
     expect(watch.statusCode).toBe(202);
+    expect(state.episodeViews.get(user.id)).toMatchObject([
+      { animeId: EPISODE_FIXTURES.twelve, episodeNumber: 3 },
+    ]);
     expect((await episodes(EPISODE_FIXTURES.twelve, '1')).json().interactions).toEqual([
       { episode_number: 3, viewed: true, rating: 0 },
     ]);

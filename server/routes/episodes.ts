@@ -81,6 +81,13 @@ export function registerEpisodeRoutes(app: FastifyInstance, state: DemoState): v
         return reply.code(406).send({ message: 'viewed and episode_number are required' });
       const interactions = state.interactionsOf(request.session!.userId, animeId);
       interactions.set(number, { rating: interactions.get(number)?.rating ?? 0, viewed });
+      // A watched episode joins the user's watch history on the service.
+      if (viewed)
+        state.recordEpisodeView(request.session!.userId, {
+          animeId,
+          episodeNumber: number,
+          viewedAt: state.now().toISOString(),
+        });
       return reply.code(202).send({ message: 'saved' });
     },
   );
