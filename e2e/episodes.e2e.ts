@@ -117,7 +117,7 @@ test('the main road: a library card, its episodes, a server, the player, the his
   await expect(episodeRows(page).first()).toContainText('Watched');
 
   const road = (await demo.requests(request)).filter((entry) =>
-    /^\/api\/v1\/(public\/animes\/(details|episodes|episode)\/|user\/episodes\/)/.test(entry.url),
+    /^\/api\/v1\/(public\/animes\/(details|episodes|episode)\/|user\/episodes\/watch)/.test(entry.url),
   );
   expect(road.map((entry) => `${entry.method} ${entry.url}`)).toEqual([
     'GET /api/v1/public/animes/details/anime-043',

@@ -1,6 +1,5 @@
 import { randomBytes } from 'node:crypto';
 import { generateCatalogue, type Catalogue } from './catalogue';
-import { applyEpisodeFixtures } from './episodes';
 import { IdentityProvider } from './identityProvider';
 
 export interface Device {
@@ -58,7 +57,6 @@ export interface FileHostRequest {
 }
 
 const catalogue = generateCatalogue();
-applyEpisodeFixtures(catalogue);
 
 /** What one run of the demo service remembers; `reset` forgets all of it. */
 export class DemoState {
