@@ -3,7 +3,8 @@
 // longest frame and the 95th percentile (with the frames over 20 ms). Baseline in the same run: the same
 // 1,000 rows, all of them drawn, in a plain scrolling column without Ionic, scrolled the same way.
 /* global window, document, requestAnimationFrame */
-import { buildBaseline, frameFigures, serveBaseline, startDemoService } from './bench-library.mjs';
+import { buildBaseline, frameFigures, serveBaseline } from './bench-library.mjs';
+import { startDemoService } from './demoService.mjs';
 import { CPU_SLOWDOWN, throttledPhonePage } from './phonePage.mjs';
 
 const ANIME = 'anime-005';

@@ -1,6 +1,6 @@
 import { ApiRequests } from '../configs/apiRequests';
 import { AppNetwork } from '../configs/AppNetwork';
-import { deviceAppsInstance } from '../integrations/deviceApps';
+import { deviceAppsInstance } from '../integrations/deviceAppsInstance';
 import type { ScreenContext } from '../hooks/useScreenContext';
 import { StreamingServerResponse } from '../models/StreamingServerResponse';
 import { logError, logLine } from '../utils/consoleLines';

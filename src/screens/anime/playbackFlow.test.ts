@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { MediaPlayerHelper } from '../../helpers/MediaPlayerHelper';
 import { OverlayStore } from '../../helpers/overlayStore';
-import { DemoDeviceApps, setDeviceAppsInstance, type DemoDeviceStorage } from '../../integrations/deviceApps';
+import { DemoDeviceApps, type DemoDeviceStorage } from '../../integrations/demoDeviceApps';
+import { setDeviceAppsInstance } from '../../integrations/deviceAppsInstance';
 import { AnimeEpisodeModel } from '../../models/AnimeEpisodeModel';
 import { AnimeProfileDetailsModel } from '../../models/AnimeProfileDetailsModel';
 import { RecentlyWatchedAnimeModel } from '../../models/RecentlyWatchedAnimeModel';
