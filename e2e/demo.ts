@@ -13,6 +13,8 @@ export interface Injection {
 }
 
 export interface LoggedRequest {
+  /** When it arrived, in milliseconds since the epoch. */
+  at: number;
   method: string;
   url: string;
   headers: Record<string, string | undefined>;

@@ -100,18 +100,20 @@ function tapChip(label) {
   });
 }
 
-function frameFigures({ frames }) {
+/** The longest frame, the 95th percentile, and how many frames took longer than `overMs`. */
+export function frameFigures({ frames }, overMs = 20) {
   const sorted = [...frames].sort((a, b) => a - b);
   return {
     longest: sorted.at(-1),
     p95: sorted[Math.floor(sorted.length * 0.95)],
-    over20: frames.filter((frame) => frame > 20).length,
+    over: frames.filter((frame) => frame > overMs).length,
     count: frames.length,
   };
 }
 
-export async function benchLibrary(root, browser) {
-  const cardsDir = join(root, 'dist-bench', 'cards');
+/** Builds the baseline page `scripts/bench-<name>` for the address /__bench/<name>/; answers its folder. */
+export function buildBaseline(root, name) {
+  const dir = join(root, 'dist-bench', name);
   execFileSync(
     'npx',
     [
@@ -122,14 +124,30 @@ export async function benchLibrary(root, browser) {
       '--config',
       'vite.config.ts',
       '--outDir',
-      cardsDir,
+      dir,
       '--emptyOutDir',
       '--base',
-      '/__bench/cards/',
-      'scripts/bench-cards',
+      `/__bench/${name}/`,
+      `scripts/bench-${name}`,
     ],
     { stdio: 'inherit', cwd: root },
   );
+  return dir;
+}
+
+/** Serves the built baseline `name` from `dir` on the demo service's origin, so both pages share it. */
+export function serveBaseline(page, origin, name, dir) {
+  return page.route(`${origin}/__bench/${name}/**`, (route) => {
+    const path = new URL(route.request().url()).pathname.replace(`/__bench/${name}/`, '') || 'index.html';
+    route.fulfill({
+      body: readFileSync(join(dir, path)),
+      contentType: TYPES[extname(path)] ?? 'application/octet-stream',
+    });
+  });
+}
+
+export async function benchLibrary(root, browser) {
+  const cardsDir = buildBaseline(root, 'cards');
   const service = await startDemoService(root);
   try {
     const app = await throttledPhonePage(browser);
@@ -154,13 +172,7 @@ export async function benchLibrary(root, browser) {
     await app.context.close();
 
     const plain = await throttledPhonePage(browser);
-    await plain.page.route(`${service.origin}/__bench/cards/**`, (route) => {
-      const path = new URL(route.request().url()).pathname.replace('/__bench/cards/', '') || 'index.html';
-      route.fulfill({
-        body: readFileSync(join(cardsDir, path)),
-        contentType: TYPES[extname(path)] ?? 'application/octet-stream',
-      });
-    });
+    await serveBaseline(plain.page, service.origin, 'cards', cardsDir);
     await plain.page.addInitScript((items) => (window.benchRecords = items), records);
     await plain.page.goto(`${service.origin}/__bench/cards/index.html`);
     await plain.page
@@ -179,7 +191,7 @@ export async function benchLibrary(root, browser) {
     const ms = (value) => `${value.toFixed(1)} ms`;
     const ratio = (a, b) => `×${(a / b).toFixed(2)}`;
     console.log(
-      `scroll through ${scrolled.shown} cards, ${CPU_SLOWDOWN}× CPU slowdown, library vs plain list: longest frame ${ms(appFrames.longest)} vs ${ms(plainFrames.longest)} (${ratio(appFrames.longest, plainFrames.longest)}), 95th percentile ${ms(appFrames.p95)} vs ${ms(plainFrames.p95)}, frames over 20 ms ${appFrames.over20}/${appFrames.count} vs ${plainFrames.over20}/${plainFrames.count}`,
+      `scroll through ${scrolled.shown} cards, ${CPU_SLOWDOWN}× CPU slowdown, library vs plain list: longest frame ${ms(appFrames.longest)} vs ${ms(plainFrames.longest)} (${ratio(appFrames.longest, plainFrames.longest)}), 95th percentile ${ms(appFrames.p95)} vs ${ms(plainFrames.p95)}, frames over 20 ms ${appFrames.over}/${appFrames.count} vs ${plainFrames.over}/${plainFrames.count}`,
     );
     taps.sort((a, b) => a - b);
     console.log(

@@ -9,6 +9,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { benchEpisodes } from './bench-episodes.mjs';
 import { benchHome } from './bench-home.mjs';
 import { benchLibrary } from './bench-library.mjs';
 import { benchProfile } from './bench-profile.mjs';
@@ -164,6 +165,8 @@ try {
   await benchLibrary(root, libraryBrowser);
   console.log('\nanime profile:');
   await benchProfile(root, libraryBrowser, emptyMs);
+  console.log('\nepisodes:');
+  await benchEpisodes(root, libraryBrowser);
 } finally {
   await libraryBrowser.close();
 }

@@ -10,6 +10,8 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerHomeRoutes } from './routes/home';
 import { registerCatalogueListRoutes } from './routes/catalogueLists';
 import { registerCharacterRoutes } from './routes/characters';
+import { registerEpisodeRoutes } from './routes/episodes';
+import { registerFileHostRoutes } from './routes/fileHost';
 import { registerPublicAnimeRoutes } from './routes/publicAnime';
 import { registerPushChannelRoutes } from './routes/pushChannel';
 import { registerSearchRoutes } from './routes/search';
@@ -52,6 +54,7 @@ export function buildApiServer({ state, distDir, controls }: ServerOptions): Fas
   registerCatalogueListRoutes(app, state);
   registerAnimeProfileRoutes(app, state);
   registerCharacterRoutes(app, state);
+  registerEpisodeRoutes(app, state);
   registerSearchRoutes(app, state);
   registerIdentityProvider(app, state.identityProvider);
   registerSignInRoutes(app, state);
@@ -97,9 +100,10 @@ export function buildApiServer({ state, distDir, controls }: ServerOptions): Fas
 }
 
 /** The file host: a second origin, as the real one is. */
-export function buildFileHostServer(): FastifyInstance {
+export function buildFileHostServer(state: DemoState, controls: boolean): FastifyInstance {
   const app = Fastify({ logger: false });
   app.get('/health', async () => ({ status: 'ok' }));
+  registerFileHostRoutes(app, state, controls);
   return app;
 }
 

@@ -1,4 +1,5 @@
 // A deterministic catalogue: the same seed gives the same anime, episodes and characters on every run.
+import { applyEpisodeFixtures } from './episodes';
 
 export const CONTENT_TYPES = ['tv', 'movie', 'ona', 'ova'] as const;
 export const RELEASE_STATUSES = ['on_going', 'up_coming', 'finished'] as const;
@@ -257,5 +258,7 @@ export function generateCatalogue(seed = 20261221): Catalogue {
     };
   });
 
-  return { anime, genres, studios, characters };
+  const catalogue = { anime, genres, studios, characters };
+  applyEpisodeFixtures(catalogue);
+  return catalogue;
 }

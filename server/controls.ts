@@ -16,6 +16,8 @@ interface Injection {
 }
 
 interface LoggedRequest {
+  /** When it arrived, in milliseconds since the epoch. */
+  at: number;
   method: string;
   url: string;
   headers: Record<string, string | string[] | undefined>;
@@ -36,6 +38,7 @@ export function registerDemoControls(app: FastifyInstance, state: DemoState): vo
     if (request.url.startsWith('/__demo/')) return;
     if (request.url.startsWith('/api/')) {
       log.push({
+        at: Date.now(),
         method: request.method,
         url: request.url,
         headers: request.headers,
@@ -74,6 +77,7 @@ export function registerDemoControls(app: FastifyInstance, state: DemoState): vo
     return { ok: true };
   });
   app.get('/__demo/requests', async () => log);
+  app.get('/__demo/file-host-requests', async () => state.fileHostRequests);
   app.post<{ Body: { language: string } }>('/__demo/new-user-language', async (request) => {
     state.newUserLanguage = request.body.language;
     return { ok: true };

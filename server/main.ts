@@ -11,8 +11,9 @@ const fileHostPort = Number(process.env.FILE_HOST_PORT ?? port + 1);
 const distDir = process.env.DIST_DIR ?? `${root}dist`;
 
 const state = new DemoState(version);
-const api = buildApiServer({ state, distDir, controls: process.env.DEMO_CONTROLS === '1' });
-const fileHost = buildFileHostServer();
+const controls = process.env.DEMO_CONTROLS === '1';
+const api = buildApiServer({ state, distDir, controls });
+const fileHost = buildFileHostServer(state, controls);
 
 await fileHost.listen({ host, port: fileHostPort });
 await api.listen({ host, port });

@@ -41,6 +41,22 @@ export interface Session {
   userId: string;
 }
 
+export interface EpisodeInteraction {
+  viewed: boolean;
+  rating: number;
+}
+
+/** A file host ticket: good for one file, once its wait is over. */
+export interface FileTicket {
+  fileId: string;
+  notBefore: number;
+}
+
+export interface FileHostRequest {
+  url: string;
+  at: number;
+}
+
 const catalogue = generateCatalogue();
 
 /** What one run of the demo service remembers; `reset` forgets all of it. */
@@ -61,6 +77,10 @@ export class DemoState {
   /** The app language a new user starts with; tests change it to check how the app adopts it. */
   newUserLanguage = 'en';
   latestReleaseVersion: string;
+  /** Per user and anime ("userId/animeId"): the interactions by episode number. */
+  episodeInteractions = new Map<string, Map<number, EpisodeInteraction>>();
+  fileTickets = new Map<string, FileTicket>();
+  fileHostRequests: FileHostRequest[] = [];
   /** How far the service's clock runs ahead of the machine's; tests move it with the browser's clock. */
   clockOffsetMs = 0;
 
@@ -134,5 +154,18 @@ export class DemoState {
     this.pushChannel.reset();
     this.newUserLanguage = 'en';
     this.latestReleaseVersion = this.appVersion;
+    this.episodeInteractions.clear();
+    this.fileTickets.clear();
+    this.fileHostRequests = [];
+  }
+
+  interactionsOf(userId: string, animeId: string): Map<number, EpisodeInteraction> {
+    const key = `${userId}/${animeId}`;
+    let interactions = this.episodeInteractions.get(key);
+    if (!interactions) {
+      interactions = new Map();
+      this.episodeInteractions.set(key, interactions);
+    }
+    return interactions;
   }
 }

@@ -46,6 +46,8 @@ export const STATUS_DEPARTURES = {
   versionCheck: { codes: { 404: 'site' } },
   settingsEdit: { codes: { 503: 'silent' } },
   directLink: { only: [200] },
+  fileHostDownload: { only: [200] },
+  expiredServerReport: { only: [] },
   search: { codes: { 401: 'silent' } },
 } as const satisfies Record<string, StatusDeparture>;
 

@@ -8,3 +8,8 @@ export function errorText(error: unknown): string {
 export function logError(text: string, error: unknown): void {
   console.error(`${text}${errorText(error)}`);
 }
+
+/** Writes `text` alone, as one console line. */
+export function logLine(text: string): void {
+  console.error(text);
+}

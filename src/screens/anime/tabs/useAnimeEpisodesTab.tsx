@@ -1,16 +1,22 @@
+import { useState } from 'react';
 import type { AnimeProfileScreen, ProfileTab } from '../profileTabs';
-import '../AnimeProfileDetailsScreen.css';
+import { AnimeEpisodesTabState } from './AnimeEpisodesTabState';
+import { AnimeEpisodesTabView } from './AnimeEpisodesTabView';
 
 export interface AnimeEpisodesTab extends ProfileTab {
-  /** The action row's play or continue button. */
+  /** The continue flow of the action row's play button. */
   handlePlayNow(): void;
 }
 
-/** The "episodes" tab: the episode list and everything that hangs from it. */
+/** The episodes tab of the profile `screen`, kept for the life of the screen. */
 export function useAnimeEpisodesTab(screen: AnimeProfileScreen): AnimeEpisodesTab {
-  return {
-    fetch: () => {},
-    content: () => <section className="anime-profile-tab" data-tab="episodes" />,
-    handlePlayNow: () => screen.switchTab('episodes'),
-  };
+  const [tab] = useState(() => {
+    const episodes = new AnimeEpisodesTabState(screen);
+    return {
+      fetch: () => void episodes.fetchOneAnimeEpisodesList(),
+      content: () => <AnimeEpisodesTabView tab={episodes} />,
+      handlePlayNow: () => episodes._handlePlayNow(),
+    };
+  });
+  return tab;
 }

@@ -1,0 +1,239 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { demo, presetPreferences, scopeOf } from './demo';
+import { expectToastsInTurn, recordToasts } from './toasts';
+
+const LINKS = (streams: string) => `GET /api/v1/public/animes/episode/streaming_links/${streams}`;
+const DIRECT_LINK = 'POST /api/v1/public/animes/episode/direct_link';
+const REPORT = 'POST /api/v1/public/animes/episode/report_server';
+const WATCH = 'PUT /api/v1/user/episodes/watch';
+const PLAYER_KEY = 'anime_zarn_user_default_media_player';
+const DEVICE_SETUP_KEY = 'anime_zarn_demo_device';
+const HAND_OFFS_KEY = 'anime_zarn_demo_device_hand_offs';
+const EXPIRED = 'This video has expired. We told the team, who will upload it again';
+
+interface HandOff {
+  kind: string;
+  link?: string;
+  mimeType?: string;
+  packageName?: string | null;
+  taken?: boolean;
+}
+
+const episodeRows = (page: Page) => page.locator('.episode-card');
+const sheet = (page: Page) => page.locator('.streaming-sheet');
+const server = (page: Page, name: string) => sheet(page).locator('.streaming-server', { hasText: name });
+const loadingDialog = (page: Page) => page.locator('.loading-modal');
+
+const handOffs = (page: Page) =>
+  page.evaluate((key) => JSON.parse(sessionStorage.getItem(key) ?? '[]') as HandOff[], HAND_OFFS_KEY);
+
+async function fileHostRequests(request: APIRequestContext): Promise<{ url: string; at: number }[]> {
+  return (await request.get('/__demo/file-host-requests')).json();
+}
+
+/** A first start signed in with the demo provider's first account, on the dashboard. */
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Skip' }).click();
+  const popupOpened = page.context().waitForEvent('page');
+  await page.getByRole('button', { name: 'Continue with Google' }).click();
+  await (await popupOpened).getByRole('button', { name: /aiko tanaka/ }).click();
+  await expect(page.locator('.dashboard-bar')).toBeVisible();
+}
+
+/** A visitor's start: the device is registered and the dashboard shown. */
+async function startAsVisitor(page: Page): Promise<void> {
+  await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
+  await page.goto('/');
+  await expect(page.locator('.dashboard-bar')).toBeVisible();
+}
+
+/** The default player as the settings would store it, and the apps the demo device has. */
+async function setUpDevice(page: Page, player: string | null, installed?: string[]): Promise<void> {
+  await page.evaluate(
+    ([key, value, setupKey, setup]) => {
+      if (value === null) localStorage.removeItem(key);
+      else localStorage.setItem(key, JSON.stringify(value));
+      if (setup !== null) sessionStorage.setItem(setupKey, setup);
+    },
+    [PLAYER_KEY, player, DEVICE_SETUP_KEY, installed ? JSON.stringify({ installed }) : null] as const,
+  );
+}
+
+/**
+ * The episodes of the library's first anime (anime-043, 11 episodes), opened inside the app: a new start
+ * would register the device again, and with it reset the default player.
+ */
+async function openFirstAnimeEpisodes(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Library', exact: true }).click();
+  await page.locator('.paged-cards__item').first().click();
+  await page.getByRole('tab', { name: 'Episodes' }).click();
+  await expect(episodeRows(page).first()).toBeVisible();
+}
+
+async function openSheetOf(page: Page, title: string): Promise<void> {
+  await episodeRows(page).filter({ hasText: title }).first().click();
+  await expect(sheet(page)).toBeVisible();
+  await expect(loadingDialog(page)).toHaveCount(0);
+}
+
+const play = (page: Page, name: string) => server(page, name).getByRole('button', { name: 'Play' }).click();
+
+test.beforeEach(async ({ request }) => {
+  await demo.reset(request);
+});
+
+test('the main road: a library card, its episodes, a server, the player, the history and the watched chip', async ({
+  page,
+  request,
+}) => {
+  // A sign-in, the file host's wait and a new start: more than one ordinary test's time.
+  test.setTimeout(90_000);
+  await signIn(page);
+  await setUpDevice(page, 'vlc_player');
+  await openFirstAnimeEpisodes(page);
+  await expect(episodeRows(page).first()).toContainText('Ep 01');
+  await expect(episodeRows(page).first()).toContainText('Play now');
+
+  await openSheetOf(page, 'Ep 01');
+  await expect(server(page, 'Zarn Prime').locator('img')).toHaveAttribute('src', '/assets/flags/en_flag.png');
+  await expect(sheet(page).locator('.streaming-server')).toHaveCount(6);
+  await play(page, 'Zarn Prime');
+  await expect(loadingDialog(page)).toBeVisible();
+  await expect.poll(async () => (await handOffs(page)).length, { timeout: 15_000 }).toBe(1);
+  await expect(loadingDialog(page)).toHaveCount(0);
+  const [handOff] = await handOffs(page);
+  expect(handOff).toMatchObject({
+    kind: 'view',
+    mimeType: 'video/*',
+    packageName: 'org.videolan.vlc',
+    taken: true,
+    link: expect.stringMatching(/\/media\/anime-043-streams-1~ok\.mp4$/),
+  });
+  await expect(sheet(page)).toBeVisible();
+  await expect.poll(async () => (await demo.requests(request, WATCH)).length).toBe(1);
+  await sheet(page).press('Escape');
+  await expect(page.locator('.anime-profile-actions__play')).toHaveText('Continue (1)');
+  await expect(episodeRows(page).first()).toContainText('Watched');
+
+  const road = (await demo.requests(request)).filter((entry) =>
+    /^\/api\/v1\/(public\/animes\/(details|episodes|episode)\/|user\/episodes\/watch)/.test(entry.url),
+  );
+  expect(road.map((entry) => `${entry.method} ${entry.url}`)).toEqual([
+    'GET /api/v1/public/animes/details/anime-043',
+    'GET /api/v1/public/animes/episodes/anime-043?sort_by_latest=1',
+    'GET /api/v1/public/animes/episode/streaming_links/anime-043-streams-1',
+    'POST /api/v1/public/animes/episode/direct_link',
+    'PUT /api/v1/user/episodes/watch',
+  ]);
+  expect(road.map(scopeOf)).toEqual([
+    'ANIME.DETAILS.VIEW',
+    'ANIME.EPISODES.DETAILS',
+    'ANIME.EPISODES.STREAMING.LINKS',
+    'ANIME.EPISODES.DIRECT.LINK',
+    'USER.EPISODE_INTERACTIONS.WATCH',
+  ]);
+  const [, episodes, links, directLink, watch] = road;
+  expect(episodes!.headers.authorization).toMatch(/^Bearer [\w-]{20,}$/);
+  expect(links!.headers.authorization).toBeUndefined();
+  expect(JSON.stringify(directLink!.body)).toBe(
+    '{"providerId":"s1","fileId":"anime-043-streams-1~ok","streamingLinkId":"anime-043-streams-1","index":0}',
+  );
+  expect(watch!.body).toEqual({ animeId: 'anime-043', viewed: true, episode_number: 1 });
+  const [download] = (await fileHostRequests(request)).filter((entry) => entry.url.startsWith('/file/dl'));
+  expect(download!.url).toMatch(/^\/file\/dl\?file=anime-043-streams-1~ok&ticket=[\w-]+$/);
+  expect(download!.at - directLink!.at).toBeGreaterThanOrEqual(2000);
+
+  // After a new start the history is read from the box store; the tab switch draws what it read.
+  await page.goto('/');
+  await openFirstAnimeEpisodes(page);
+  await expect(page.locator('.anime-profile-actions__play')).toHaveText('Continue (1)');
+});
+
+test.describe('failures', () => {
+  test.beforeEach(async ({ page }) => {
+    await recordToasts(page);
+    await startAsVisitor(page);
+  });
+
+  test('a lost connection while the link resolves shows no connectivity and marks nothing', async ({
+    page,
+    request,
+    context,
+  }) => {
+    await openFirstAnimeEpisodes(page);
+    await openSheetOf(page, 'Ep 01');
+    await play(page, 'Zarn Prime');
+    await expect.poll(async () => (await demo.requests(request, DIRECT_LINK)).length).toBe(1);
+    await context.setOffline(true);
+    await expectToastsInTurn(page, ['No internet connection. Check your network and try again.']);
+    await expect(loadingDialog(page)).toHaveCount(0);
+    await context.setOffline(false);
+    await expect(server(page, 'Zarn Prime')).not.toHaveClass(/streaming-server--expired/);
+    expect(await demo.requests(request, REPORT)).toHaveLength(0);
+    expect(await handOffs(page)).toEqual([]);
+  });
+
+  test('a dead link turns its row red and sends one report', async ({ page, request }) => {
+    await openFirstAnimeEpisodes(page);
+    await openSheetOf(page, 'Ep 02');
+    await play(page, 'Zarn Backup');
+    await expect(server(page, 'Zarn Backup')).toHaveClass(/streaming-server--expired/, { timeout: 15_000 });
+    await expect(loadingDialog(page)).toHaveCount(0);
+    await expectToastsInTurn(page, [EXPIRED]);
+    await expect.poll(async () => (await demo.requests(request, REPORT)).length).toBe(1);
+    const [report] = await demo.requests(request, REPORT);
+    expect(report!.body).toEqual({ streamingLinkId: 'anime-043-streams-2', sub_title: 'ar_sub' });
+
+    await play(page, 'Zarn Backup');
+    await expectToastsInTurn(page, [EXPIRED, EXPIRED]);
+    expect(await demo.requests(request, DIRECT_LINK)).toHaveLength(1);
+    expect(await demo.requests(request, REPORT)).toHaveLength(1);
+  });
+
+  test('a missing player opens the install dialog, whose install opens the store page', async ({ page }) => {
+    await setUpDevice(page, 'mx_player', ['org.videolan.vlc']);
+    await openFirstAnimeEpisodes(page);
+    await openSheetOf(page, 'Ep 01');
+    await play(page, 'Zarn Prime');
+    const dialog = page.getByRole('alertdialog', { name: 'MX Player is not installed' });
+    await expect(dialog).toBeVisible();
+    await expect(loadingDialog(page)).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'Yes, install' }).click();
+    await expect
+      .poll(() => handOffs(page))
+      .toEqual([{ kind: 'store', packageName: 'com.mxtech.videoplayer.ad' }]);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'No, cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('a visitor with MX Player is asked to sign in and nothing is handed over', async ({
+    page,
+    request,
+  }) => {
+    await setUpDevice(page, 'mx_player');
+    await openFirstAnimeEpisodes(page);
+    await openSheetOf(page, 'Ep 01');
+    await play(page, 'Zarn Prime');
+    await expectToastsInTurn(page, ['Please sign in first.']);
+    await expect(loadingDialog(page)).toHaveCount(0);
+    expect(await handOffs(page)).toEqual([]);
+    expect(await demo.requests(request, WATCH)).toHaveLength(0);
+  });
+
+  test('links answering 404 open the empty sheet; 503 opens none', async ({ page, request }) => {
+    await openFirstAnimeEpisodes(page);
+    await demo.inject(request, { route: LINKS('anime-043-streams-1'), status: 404, times: 1 });
+    await openSheetOf(page, 'Ep 01');
+    await expect(sheet(page)).toContainText('Sorry, no streaming servers are available for this episode');
+    await sheet(page).press('Escape');
+    await expect(sheet(page)).toHaveCount(0);
+
+    await demo.inject(request, { route: LINKS('anime-043-streams-2'), status: 503, delayMs: 300, times: 1 });
+    await episodeRows(page).filter({ hasText: 'Ep 02' }).click();
+    await expect(loadingDialog(page)).toBeVisible();
+    await expect(loadingDialog(page)).toHaveCount(0);
+    await expect(sheet(page)).toHaveCount(0);
+  });
+});
