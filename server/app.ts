@@ -9,6 +9,7 @@ import { registerAnimeProfileRoutes } from './routes/animeProfile';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCatalogueListRoutes } from './routes/catalogueLists';
 import { registerPublicAnimeRoutes } from './routes/publicAnime';
+import { registerUserLibraryRoutes } from './routes/userLibrary';
 import { DemoState } from './state';
 import { staticFiles } from './staticFiles';
 
@@ -48,6 +49,7 @@ export function buildApiServer({ state, distDir, controls }: ServerOptions): Fas
   registerAnimeProfileRoutes(app, state);
   registerIdentityProvider(app, state.identityProvider);
   registerSignInRoutes(app, state);
+  registerUserLibraryRoutes(app, state);
 
   app.get('/demo/remote-config', async () => ({
     anime_zarn_latest_release_version: state.latestReleaseVersion,

@@ -28,6 +28,15 @@ export interface DemoUser {
   };
 }
 
+/** One episode a user played, as the watch request records it. */
+export interface EpisodeView {
+  /** The interaction's id, which clears it from the history. */
+  id: string;
+  animeId: string;
+  episodeNumber: number;
+  viewedAt: string;
+}
+
 export interface Session {
   accessToken: string;
   userId: string;
@@ -45,6 +54,10 @@ export class DemoState {
   /** Per user: the anime among their favourites, and those whose new episodes they are told of. */
   favoriteAnime = new Map<string, Set<string>>();
   notifiedAnime = new Map<string, Set<string>>();
+  /** Per user id, the episodes played, oldest first. */
+  episodeViews = new Map<string, EpisodeView[]>();
+  /** Per user: each anime of the personal list with its status ("want_to", "currently", ...). */
+  myListStatuses = new Map<string, Map<string, string>>();
   /** The app language a new user starts with; tests change it to check how the app adopts it. */
   newUserLanguage = 'en';
   latestReleaseVersion: string;
@@ -90,6 +103,18 @@ export class DemoState {
     return user;
   }
 
+  recordEpisodeView(userId: string, view: Omit<EpisodeView, 'id'>): void {
+    const id = `view-${randomBytes(6).toString('hex')}`;
+    this.episodeViews.set(userId, [...(this.episodeViews.get(userId) ?? []), { ...view, id }]);
+  }
+
+  /** The user's personal list, made on first use. */
+  myListOf(userId: string): Map<string, string> {
+    let list = this.myListStatuses.get(userId);
+    if (!list) this.myListStatuses.set(userId, (list = new Map()));
+    return list;
+  }
+
   /** The user's set in `sets`, made on first use. */
   userSet(sets: Map<string, Set<string>>, userId: string): Set<string> {
     let set = sets.get(userId);
@@ -103,6 +128,8 @@ export class DemoState {
     this.users.clear();
     this.favoriteAnime.clear();
     this.notifiedAnime.clear();
+    this.episodeViews.clear();
+    this.myListStatuses.clear();
     this.identityProvider.reset();
     this.newUserLanguage = 'en';
     this.latestReleaseVersion = this.appVersion;

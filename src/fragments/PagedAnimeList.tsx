@@ -21,6 +21,8 @@ export interface PagedAnimeListProps<S> {
   largeCards?: boolean;
   /** Shown in place of the cards once no placeholder shows (the season picker). */
   replacement?: ReactNode;
+  /** False: the list has no pull-down. */
+  pullDown?: boolean;
 }
 
 /**
@@ -34,6 +36,7 @@ export function PagedAnimeList<S>({
   keyPrefixes,
   largeCards = false,
   replacement,
+  pullDown = true,
 }: PagedAnimeListProps<S>) {
   const screenWidth = useScreenWidth();
   const watch = useVisibilityWatcher(controller.fetchDataOnScroll);
@@ -42,15 +45,17 @@ export function PagedAnimeList<S>({
   const loadingFirstPage = !list.hasData && list.isLoading;
   return (
     <IonContent className="paged-list">
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => {
-          void event.detail.complete();
-          controller.refreshDataOnPullDown();
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      {pullDown && (
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => {
+            void event.detail.complete();
+            controller.refreshDataOnPullDown();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
       {header}
       {loadingFirstPage && <ShimmerEffect asList={list.isListView} compact={false} />}
       {!loadingFirstPage && replacement}

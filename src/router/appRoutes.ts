@@ -50,6 +50,19 @@ const AnimeListSelectedSeasonScreen = lazyScreen(
   'AnimeListSelectedSeasonScreen',
   () => import('../screens/seasons/AnimeListSelectedSeasonScreen'),
 );
+const RecentlyWatchedScreen = lazyScreen(
+  'RecentlyWatchedScreen',
+  () => import('../screens/recently_watched/RecentlyWatchedScreen'),
+);
+const MyListScreen = lazyScreen('MyListScreen', () => import('../screens/my_list/MyListScreen'));
+const UserFavoriteAnimeScreen = lazyScreen(
+  'UserFavoriteAnimeScreen',
+  () => import('../screens/my_list/UserFavoriteAnimeScreen'),
+);
+const NotificationScreen = lazyScreen(
+  'NotificationScreen',
+  () => import('../screens/notification/NotificationScreen'),
+);
 
 /** Every screen that frames, helpers and the drawer open by name or key, registered once at start-up. */
 export function registerAppRoutes(): void {
@@ -72,4 +85,10 @@ export function registerAppRoutes(): void {
   registerScreen('AnimePerStudioScreen', AnimePerStudioScreen);
   registerDrawerScreen('seasons', AnimePerSeasonScreen, {});
   registerScreen('AnimeListSelectedSeasonScreen', AnimeListSelectedSeasonScreen);
+  registerScreen('RecentlyWatchedScreen', RecentlyWatchedScreen);
+  registerDrawerScreen('latest_views', RecentlyWatchedScreen, { openedFromHome: false });
+  registerDashboardTab(2, MyListScreen, { showFavoriteAndLatestTabs: true, showSearchAction: false });
+  registerDrawerScreen('my_list', MyListScreen, { showFavoriteAndLatestTabs: false, showSearchAction: true });
+  registerDrawerScreen('favorite_anime', UserFavoriteAnimeScreen, {});
+  registerScreen('NotificationScreen', NotificationScreen);
 }

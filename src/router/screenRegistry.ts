@@ -22,6 +22,8 @@ export interface RoutedScreens {
   HighestRatingAnimeScreen: { showBackButton: boolean };
   MostWatchedMoviesScreen: { showBackButton: boolean };
   AnimeListSelectedSeasonScreen: { year: number; season: Season };
+  RecentlyWatchedScreen: { openedFromHome: boolean };
+  NotificationScreen: Record<string, never>;
 }
 
 export type RoutedScreenName = keyof RoutedScreens;
