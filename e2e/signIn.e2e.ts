@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demo, presetPreferences } from './demo';
+import { demo, presetPreferences, toastMessages } from './demo';
 
 const SIGN_IN = 'POST /api/v1/user/auth/oauth';
 const WALK_THROUGH = ['Discover thousands', 'Follow your favourite shows', 'Keep your lists'];
@@ -7,12 +7,6 @@ const WALK_THROUGH = ['Discover thousands', 'Follow your favourite shows', 'Keep
 test.beforeEach(async ({ request }) => {
   await demo.reset(request);
 });
-
-function toastMessages(page: Page): Promise<unknown[]> {
-  return page
-    .locator('ion-toast')
-    .evaluateAll((toasts) => toasts.map((toast) => (toast as HTMLElement & { message?: unknown }).message));
-}
 
 /** A horizontal drag across the walk-through: negative `dx` turns to the next page. */
 async function swipe(page: Page, dx: number): Promise<void> {
