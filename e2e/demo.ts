@@ -59,10 +59,3 @@ export async function openDrawerEntry(page: Page, title: string): Promise<void> 
 
 /** The list cards of the screen on top; the screens under it stay in the page, hidden. */
 export const cardsOnTop = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) .paged-cards__item');
-
-/** The messages of the toasts on screen (they live in the toasts' shadow DOM). */
-export function toastMessages(page: Page): Promise<unknown[]> {
-  return page
-    .locator('ion-toast')
-    .evaluateAll((toasts) => toasts.map((toast) => (toast as HTMLElement & { message?: unknown }).message));
-}

@@ -26,22 +26,26 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(700);
 }
 
-/** A finger drags the list down from near its top. */
-async function pullDown(page: Page): Promise<void> {
+/** A finger drags from `from` to `to`, straight up or down at the middle of the screen. */
+async function touchDrag(page: Page, from: number, to: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }],
     });
-  await touch('touchStart', 200);
-  for (let y = 210; y <= 600; y += 15) {
+  await touch('touchStart', from);
+  const step = from < to ? 15 : -15;
+  for (let y = from + step; step > 0 ? y <= to : y >= to; y += step) {
     await touch('touchMove', y);
     await page.waitForTimeout(16);
   }
-  await touch('touchEnd', 600);
+  await touch('touchEnd', to);
   await cdp.detach();
 }
+
+/** A finger drags the list down from near its top. */
+const pullDown = (page: Page) => touchDrag(page, 200, 600);
 
 const chip = (page: Page, row: 'Content type' | 'Release', name: string) =>
   page.getByRole('group', { name: row }).getByRole('button', { name, exact: true });
@@ -140,6 +144,7 @@ test('a 503 on page 2 keeps the 40 cards and stops paging until a pull-down', as
   });
   await pullDown(page);
   await expect(cards(page)).toHaveCount(20);
+  await expect(page.locator('ion-refresher .pull-down-indicator circle')).toHaveCSS('stroke-width', '2.5px');
   const queries = await libraryQueries(request);
   expect(queries).toHaveLength(4);
   expect(queries[3]).toMatch(/^page=0&/);
@@ -182,6 +187,89 @@ test('the sort sheet: a choice waits for apply, clear sends the three sort keys 
     'page=0&content_type=tv&release_status=on_going&sort_by_alphabetical=z-a&sort_by_release_year=new&sort_by_rating=high',
     'page=0&content_type=tv&release_status=on_going&sort_by_alphabetical&sort_by_release_year&sort_by_rating',
   ]);
+});
+
+test('the sort sheet closes by the system back, a tap outside or a swipe down; the library stays', async ({
+  page,
+}) => {
+  await openLibraryTab(page);
+  await expect(cards(page)).toHaveCount(20);
+  const sheet = page.getByRole('region', { name: 'Sort by' });
+  // The toolkit ignores a dismissal asked for while its sheet still rises.
+  const openSheet = async () => {
+    const presented = page.evaluate(
+      () =>
+        new Promise((resolve) => document.addEventListener('ionModalDidPresent', resolve, { once: true })),
+    );
+    await page.getByRole('button', { name: 'sort' }).click();
+    await presented;
+    await expect(sheet).toBeInViewport({ ratio: 0.99 });
+  };
+  await openSheet();
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(20);
+  expect(await page.locator('ion-toast').count()).toBe(0);
+
+  await openSheet();
+  await page.mouse.click(195, 60);
+  await expect(sheet).toHaveCount(0);
+
+  await openSheet();
+  const title = await sheet.getByRole('heading').boundingBox();
+  if (!title) throw new Error('no sheet title on screen');
+  await page.mouse.move(195, title.y + 5);
+  await page.mouse.down();
+  await page.mouse.move(195, title.y + 400, { steps: 16 });
+  await page.mouse.up();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.locator('.chip-row').first()).toBeVisible();
+});
+
+test('cards: the grid rating line slides as one with its votes drawn, list marquees keep their widths, a failed picture shows the placeholder', async ({
+  page,
+}) => {
+  await page.route('**/demo/pictures/anime/**', (route) => route.abort());
+  await openLibraryTab(page);
+  await expect(cards(page)).toHaveCount(20);
+  const gridCard = page.locator('.anime-grid-card').first();
+  const rating = gridCard.locator('.marquee-text', { has: page.locator('.anime-grid-card__votes') });
+  await expect(rating.locator('.anime-grid-card__score')).toBeVisible();
+  const votes = await rating.locator('.anime-grid-card__votes').boundingBox();
+  const card = await gridCard.boundingBox();
+  expect(votes!.width).toBeGreaterThan(20);
+  expect((await rating.boundingBox())!.width).toBeGreaterThan(votes!.width);
+  expect(votes!.x + votes!.width).toBeLessThanOrEqual(card!.x + card!.width);
+  await expect(gridCard.locator('img.cached-image')).toHaveAttribute('src', /\/demo\/placeholder\/300x300$/);
+
+  await page.getByRole('button', { name: 'grid', exact: true }).click();
+  const listCard = page.locator('.anime-list-card').first();
+  const listMarquees = listCard.locator('.marquee-text');
+  await expect(listMarquees).toHaveCount(2);
+  // Layout widths: the cards may still be growing into place.
+  const widths = await listMarquees.evaluateAll((all) => all.map((e) => (e as HTMLElement).offsetWidth));
+  expect(widths).toEqual([156, 156]);
+});
+
+test('the sort options list gives way to a drag down from 99 % of its room to 90 %, and grows back', async ({
+  page,
+}) => {
+  await openLibraryTab(page);
+  await expect(cards(page)).toHaveCount(20);
+  await page.getByRole('button', { name: 'sort' }).click();
+  const sheet = page.getByRole('region', { name: 'Sort by' });
+  await expect(sheet).toBeInViewport({ ratio: 0.99 });
+  const share = () =>
+    sheet
+      .locator('.options-sheet__options')
+      .evaluate((list: HTMLElement) => list.offsetHeight / list.parentElement!.offsetHeight);
+  expect(await share()).toBeCloseTo(0.99, 2);
+  const list = (await sheet.locator('.options-sheet__options').boundingBox())!;
+  await touchDrag(page, list.y + 20, list.y + 300);
+  await expect.poll(share).toBeCloseTo(0.9, 2);
+  await expect(sheet).toBeVisible();
+  await touchDrag(page, list.y + 100, list.y - 150);
+  await expect.poll(share).toBeCloseTo(0.99, 2);
 });
 
 test('a slow answer of an older chip never lands under the newer chip', async ({ page, request }) => {

@@ -1,12 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demo, presetPreferences, toastMessages } from './demo';
+import { demo, presetPreferences } from './demo';
+import { expectToastsInTurn, recordToasts } from './toasts';
 
 const SIGN_IN = 'POST /api/v1/user/auth/oauth';
 const WALK_THROUGH = ['Discover thousands', 'Follow your favourite shows', 'Keep your lists'];
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await demo.reset(request);
+  await recordToasts(page);
 });
+
+function toastMessages(page: Page): Promise<unknown[]> {
+  return page
+    .locator('ion-toast')
+    .evaluateAll((toasts) => toasts.map((toast) => (toast as HTMLElement & { message?: unknown }).message));
+}
 
 /** A horizontal drag across the walk-through: negative `dx` turns to the next page. */
 async function swipe(page: Page, dx: number): Promise<void> {
@@ -82,7 +90,7 @@ test('a first start shows the walk-through; its last page offers get started, th
 test('a Google sign-in through the provider opens the dashboard signed in', async ({ page, request }) => {
   await openSignInFromWalkThrough(page);
   await answerPopup(page, /aiko tanaka/);
-  await expect.poll(() => toastMessages(page)).toEqual(['Signed in successfully', 'Welcome to Anime Zarn']);
+  await expectToastsInTurn(page, ['Signed in successfully', 'Welcome to Anime Zarn']);
   await expect(page.locator('.dashboard-bar')).toBeVisible();
   await expect(page.locator('.loading-modal')).toHaveCount(0);
   await openDrawer(page);
@@ -113,25 +121,47 @@ test('a denied sign-in window shows the danger toast and keeps the sign-in scree
 }) => {
   await openSignInFromWalkThrough(page);
   await answerPopup(page, /Deny/);
-  await expect
-    .poll(() => toastMessages(page))
-    .toEqual(['Something went wrong. Please accept all the requested permissions to sign in']);
+  await expectToastsInTurn(page, [
+    'Something went wrong. Please accept all the requested permissions to sign in',
+  ]);
   await expect(googleOption(page)).toBeVisible();
   expect(await demo.requests(request, SIGN_IN)).toHaveLength(0);
 });
 
-test('a 409 answer shows the server-error snack bar and leaves no loading dialog', async ({
-  page,
-  request,
-}) => {
-  await demo.inject(request, { route: SIGN_IN, status: 409, delayMs: 300 });
-  await openSignInFromWalkThrough(page);
-  await answerPopup(page, /ren suzuki/);
-  await expect(page.locator('.loading-modal')).toBeVisible();
-  await expect(page.locator('.snack-bar')).toHaveText('Oops! Something went wrong on our server.');
-  await expect(page.locator('.loading-modal')).toHaveCount(0);
-  await expect(googleOption(page)).toBeVisible();
-});
+for (const [status, feedback] of [
+  [409, '.snack-bar'],
+  [503, 'ion-modal.feedback-sheet'],
+] as const) {
+  test(`a ${status} answer closes the loading dialog before its feedback shows`, async ({
+    page,
+    request,
+  }) => {
+    await demo.inject(request, { route: SIGN_IN, status, delayMs: 2000 });
+    await openSignInFromWalkThrough(page);
+    // Counts the loading dialogs on the screen at the moment the feedback comes.
+    const dialogsUnderFeedback = page.evaluate(
+      (feedback) =>
+        new Promise<number>((resolve) => {
+          const observer = new MutationObserver(() => {
+            if (!document.querySelector(feedback)) return;
+            observer.disconnect();
+            resolve(document.querySelectorAll('.loading-modal').length);
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+        }),
+      feedback,
+    );
+    await answerPopup(page, /ren suzuki/);
+    await expect(page.locator('.loading-modal')).toBeVisible();
+    // The spinner is white, 20 in radius.
+    const spinner = page.locator('.loading-modal ion-spinner');
+    await expect(spinner).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(spinner).toHaveCSS('width', '40px');
+    expect(await dialogsUnderFeedback).toBe(0);
+    await expect(page.locator(feedback)).toBeVisible();
+    await expect(googleOption(page)).toBeVisible();
+  });
+}
 
 test('an answer without a token signs nobody in and keeps the sign-in screen', async ({ page, request }) => {
   await demo.inject(request, {
@@ -157,12 +187,14 @@ test('an answer without a token signs nobody in and keeps the sign-in screen', a
 test('the visitor mode opens the dashboard signed out; Facebook is not available', async ({ page }) => {
   await openSignInFromWalkThrough(page);
   await page.getByRole('button', { name: 'Continue with Facebook' }).click();
-  await expect.poll(() => toastMessages(page)).toEqual(['This service is not available.']);
+  await expectToastsInTurn(page, ['This service is not available.']);
   await expect(googleOption(page)).toBeVisible();
   await page.getByRole('button', { name: 'Continue as a visitor' }).click();
-  await expect
-    .poll(() => toastMessages(page))
-    .toEqual(expect.arrayContaining(['You are continuing as a visitor', 'Welcome to Anime Zarn']));
+  await expectToastsInTurn(page, [
+    'This service is not available.',
+    'You are continuing as a visitor',
+    'Welcome to Anime Zarn',
+  ]);
   await expect(page.locator('.dashboard-bar')).toBeVisible();
   await openDrawer(page);
   await expect(page.locator('.drawer-header__sign-in').locator('visible=true')).toHaveText('Sign in now');

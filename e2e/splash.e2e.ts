@@ -7,12 +7,37 @@ test.beforeEach(async ({ request }) => {
   await demo.inject(request, { route: REGISTRATION, delayMs: 3000 });
 });
 
-test('the app opens on the splash with its logo and name', async ({ page }) => {
+test('the app opens on the splash with its logo and name, both in the first frame that shows either', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    // Looks at every frame from the very start for the first one that draws the name.
+    const firstFrame = new Promise<{ name: boolean; logo: boolean }>((resolve) => {
+      const look = () => {
+        const name = document.querySelector('.splash-screen__name');
+        const logo = document.querySelector('.splash-screen__logo');
+        const logoDrawn =
+          logo instanceof HTMLImageElement
+            ? logo.complete && logo.naturalWidth > 0
+            : !!logo?.querySelector('svg');
+        if (name || logoDrawn) resolve({ name: !!name, logo: logoDrawn });
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    Object.assign(window, { splashFirstFrame: firstFrame });
+  });
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Anime Zarn' })).toBeVisible();
-  const logo = page.locator('img.splash-screen__logo');
+  expect(
+    await page.evaluate(() => (window as unknown as { splashFirstFrame: Promise<unknown> }).splashFirstFrame),
+  ).toEqual({
+    name: true,
+    logo: true,
+  });
+  const logo = page.locator('.splash-screen__logo svg');
   await expect(logo).toBeVisible();
-  expect(await logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  expect(await logo.boundingBox()).toMatchObject({ width: 140, height: 140 });
 });
 
 test('with Arabic chosen the page stays left to right', async ({ page }) => {

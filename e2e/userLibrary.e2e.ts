@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { cardsOnTop, demo, openDrawerEntry, presetPreferences, toastMessages } from './demo';
+import { cardsOnTop, demo, openDrawerEntry, presetPreferences } from './demo';
+import { recordToasts, shownToastMessages } from './toasts';
 import {
   presetLocalWatchHistory,
   sendAsApp,
@@ -57,8 +58,9 @@ async function pullDown(page: Page): Promise<void> {
   await cdp.detach();
 }
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await demo.reset(request);
+  await recordToasts(page);
 });
 
 test('a visitor sees the device history 15 a page; removing the first of 16 shows the other 15 once', async ({
@@ -72,13 +74,13 @@ test('a visitor sees the device history 15 a page; removing the first of 16 show
   );
   await page.goto('/');
   await openDrawerEntry(page, 'Latest views');
-  await expect.poll(() => toastMessages(page)).toContain('Watch history from this device');
+  await expect.poll(() => shownToastMessages(page)).toContain('Watch history from this device');
   await expect(entries(page)).toHaveCount(15);
   await expect(entries(page).first().locator('.watch-history-entry__episode')).toHaveText('Ep 1');
 
   await entries(page).first().getByRole('button', { name: 'remove' }).click();
   await confirm(page);
-  await expect.poll(() => toastMessages(page)).toContain('Removed successfully');
+  await expect.poll(() => shownToastMessages(page)).toContain('Removed successfully');
   await expect(entries(page)).toHaveCount(14);
   await scrollToTheEnd(page, 15);
   expect(await entryTitles(page)).toEqual(range(2, 16).map((n) => `Watched ${n}`));
@@ -105,7 +107,7 @@ test('signed in: the server history, a removal that skips nothing, and a history
 
   await entries(page).first().getByRole('button', { name: 'remove' }).click();
   await confirm(page);
-  await expect.poll(() => toastMessages(page)).toContain('Removed successfully');
+  await expect.poll(() => shownToastMessages(page)).toContain('Removed successfully');
   await scrollToTheEnd(page, 15);
   const shown = await entries(page).evaluateAll((rows) =>
     rows.map((row) => row.getAttribute('data-anime-id')),
@@ -195,9 +197,9 @@ test('visitors: the personal list and favourites ask for a sign-in and send noth
   await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
   await page.goto('/');
   await page.getByRole('button', { name: 'My list', exact: true }).click();
-  await expect.poll(() => toastMessages(page)).toContain('Watch history from this device');
+  await expect.poll(() => shownToastMessages(page)).toContain('Watch history from this device');
   await openDrawerEntry(page, 'Favourite anime');
-  await expect.poll(() => toastMessages(page)).toContain('Please sign in first.');
+  await expect.poll(() => shownToastMessages(page)).toContain('Please sign in first.');
   await expect(onTop(page).locator('.shimmer-effect')).toHaveCount(0);
   const userRequests = (await demo.requests(request)).filter(
     (entry) => entry.url.startsWith('/api/v1/user/') && !entry.url.startsWith('/api/v1/user/auth/'),

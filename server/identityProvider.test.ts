@@ -61,6 +61,10 @@ describe('demo identity provider', () => {
       url: `/demo/oauth/authorize?${query}&redirect_uri=${encodeURIComponent(redirectUri)}`,
     });
     expect(page.body).toContain(DEMO_ACCOUNTS[1].email);
+    const icon = /<link rel="icon" type="image\/svg\+xml" href="([^"]+)">/.exec(page.body)?.[1];
+    const iconAnswer = await app.inject({ url: icon ?? '/favicon.ico' });
+    expect(iconAnswer.statusCode).toBe(200);
+    expect(iconAnswer.headers['content-type']).toMatch(/^image\/svg\+xml/);
     const elsewhere = await app.inject({
       url: `/demo/oauth/authorize?${query}&redirect_uri=https://elsewhere.example/cb`,
     });

@@ -79,6 +79,12 @@ function sameOriginRedirect(request: FastifyRequest, redirectUri: string | undef
   return target.origin === requestOrigin(request) ? target : null;
 }
 
+const ICON_PATH = '/demo/oauth/icon.svg';
+
+/** The provider's own mark for its pages' tab: a key on a blue disc. */
+const ICON = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32"><circle cx="16" cy="16" r="16" fill="#1a73e8"/>
+<circle cx="12" cy="16" r="5" fill="none" stroke="#fff" stroke-width="3"/><path d="M17 16h9v4M22 16v3" fill="none" stroke="#fff" stroke-width="3"/></svg>`;
+
 function authorizePage(query: Record<string, string>): string {
   const hidden = Object.entries(query)
     .map(
@@ -90,6 +96,7 @@ function authorizePage(query: Record<string, string>): string {
       `<button name="account" value="${account.sub}">${escapeMarkup(account.name)}<small>${escapeMarkup(account.email)}</small></button>`,
   ).join('');
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<link rel="icon" type="image/svg+xml" href="${ICON_PATH}">
 <title>Choose an account</title><style>body{font-family:sans-serif;margin:24px;background:#fff;color:#202124}
 button{display:block;width:100%;margin:8px 0;padding:12px;text-align:left;font-size:16px;background:#f1f3f4;border:0;border-radius:8px}
 small{display:block;color:#5f6368}.deny{background:#fce8e6}</style></head><body><h1>Choose an account</h1>
@@ -97,6 +104,8 @@ small{display:block;color:#5f6368}.deny{background:#fce8e6}</style></head><body>
 }
 
 export function registerIdentityProvider(app: FastifyInstance, provider: IdentityProvider): void {
+  app.get(ICON_PATH, async (_request, reply) => reply.type('image/svg+xml').send(ICON));
+
   app.get<{ Querystring: Record<string, string> }>('/demo/oauth/authorize', async (request, reply) => {
     const { response_type, code_challenge, code_challenge_method, redirect_uri } = request.query;
     if (!sameOriginRedirect(request, redirect_uri)) return reply.code(400).send({ error: 'invalid_request' });

@@ -87,7 +87,9 @@ export const AppTheme = {
     set('--app-kit-text-color', cssColor(kitPrimaryTextColor));
     set('--app-sheet-background', cssColor(theme.sheetBackground));
     set('--app-sheet-radius', `${theme.sheetTopRadius}px`);
+    set('--app-dialog-background', cssColor(theme.dialogBackground));
     set('--app-card-color', cssColor(theme.cardColor));
+    set('--app-divider-color', cssColor(theme.dividerColor));
     set('--app-bottom-bar-background', cssColor(theme.bottomNavigationBackground));
   },
 };

@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import {
   changeAppLanguage,
@@ -39,5 +42,18 @@ describe('translation scope', () => {
     await changeAppLanguage('fr');
     expect([currentLanguage(), tr('hello'), remembered]).toEqual(['fr', 'Bonjour', 'fr']);
     expect(tr('a.b: c')).toBe('dotted');
+  });
+});
+
+describe('a change of language reaches every component', () => {
+  it('each component module that translates with tr() also subscribes to the language', () => {
+    const src = fileURLToPath(new URL('..', import.meta.url));
+    const unsubscribed = (readdirSync(src, { recursive: true }) as string[])
+      .filter((file) => file.endsWith('.tsx') && !file.endsWith('.test.tsx'))
+      .filter((file) => {
+        const text = readFileSync(join(src, file), 'utf8');
+        return /\btr\(/.test(text) && !/useTranslation\(/.test(text);
+      });
+    expect(unsubscribed).toEqual([]);
   });
 });

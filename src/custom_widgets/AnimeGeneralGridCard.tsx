@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import star from '@material-design-icons/svg/round/star.svg';
 import { tr } from '../app/translations';
 import { useScreenWidth } from '../hooks/useScreenWidth';
@@ -32,6 +33,8 @@ export const AnimeGeneralGridCard = memo(function AnimeGeneralGridCard({
   widthFactor,
   isLarge,
 }: AnimeGeneralGridCardProps) {
+  // Memoised on its record: it still follows a change of language, which its texts depend on.
+  useTranslation();
   const width = useScreenWidth() / widthFactor - 23;
   return (
     <button
@@ -52,15 +55,12 @@ export const AnimeGeneralGridCard = memo(function AnimeGeneralGridCard({
         </span>
       </span>
       <span className="anime-grid-card__texts">
-        <MarqueeText text={anime.title} className="anime-grid-card__title" />
-        <span className="anime-grid-card__rating">
+        <MarqueeText className="anime-grid-card__title">{anime.title}</MarqueeText>
+        <MarqueeText className="anime-grid-card__rating">
           <MaterialIcon src={star} size={12} color="#fbc02d" />
           <span className="anime-grid-card__score">{realText(anime.myAnimeListRating)}</span>
-          <MarqueeText
-            text={` (${anime.myAnimeListVotes} ${tr('vote')})`}
-            className="anime-grid-card__votes"
-          />
-        </span>
+          <span className="anime-grid-card__votes">{` (${anime.myAnimeListVotes} ${tr('vote')})`}</span>
+        </MarqueeText>
       </span>
     </button>
   );

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import star from '@material-design-icons/svg/round/star.svg';
 import { tr } from '../app/translations';
 import { AnimeHelper } from '../helpers/AnimeHelper';
@@ -40,6 +41,8 @@ export const AnimeGeneralListCard = memo(function AnimeGeneralListCard({
   anime,
   screenWidth,
 }: AnimeGeneralListCardProps) {
+  // Memoised on its record: it still follows a change of language, which its texts depend on.
+  useTranslation();
   const { width, titleWidth } = listCardSizes(screenWidth);
   return (
     <button
@@ -50,17 +53,17 @@ export const AnimeGeneralListCard = memo(function AnimeGeneralListCard({
     >
       <CachedImageWidget url={anime.mediumPicture} width={120} height={180} radius={6} />
       <span className="anime-list-card__texts">
-        <MarqueeText text={anime.title} className="anime-list-card__title" width={titleWidth} />
+        <MarqueeText className="anime-list-card__title" width={titleWidth}>
+          {anime.title}
+        </MarqueeText>
         <span>
           <CardAnimeStatus status={anime.releaseStatus || 'up_coming'} />
         </span>
         <span className="anime-list-card__line">{listCardSubTitle(anime)}</span>
         {anime.staticGenres.length > 0 && (
-          <MarqueeText
-            text={AnimeHelper.joinAndTranslateStaticGenres(anime.staticGenres)}
-            className="anime-list-card__line"
-            width={titleWidth}
-          />
+          <MarqueeText className="anime-list-card__line" width={titleWidth}>
+            {AnimeHelper.joinAndTranslateStaticGenres(anime.staticGenres)}
+          </MarqueeText>
         )}
         <span className="anime-list-card__rating">
           <MaterialIcon src={star} size={18} color="#fbc02d" />

@@ -20,9 +20,9 @@ afterEach(() => vi.restoreAllMocks());
 const box = (container: HTMLElement) => container.firstElementChild as HTMLElement;
 
 describe('CachedImageWidget', () => {
-  it.each([[undefined], [null], ['']])('address %j: a grey box of the size, without the network', (url) => {
+  it.each([[undefined], [null], ['']])('address %j: the placeholder picture, at the size', (url) => {
     const { container } = render(<CachedImageWidget url={url} height={40} radius={6} />);
-    expect(box(container)).toHaveClass('cached-image--placeholder');
+    expect(box(container)).toHaveAttribute('src', BuildSettings.placeholderPictureUrl);
     expect(box(container)).toHaveStyle({ height: '40px', width: '40px' });
     expect(box(container).style.borderRadius).toBe('6px');
     expect(getPicture).not.toHaveBeenCalled();
@@ -44,13 +44,22 @@ describe('CachedImageWidget', () => {
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:cached-picture');
   });
 
-  it('a network picture that fails leaves the grey box, with no error text', async () => {
+  it('a network picture that fails, or whose copy cannot be drawn, gives way to the placeholder picture', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    getPicture.mockRejectedValue(new Error('offline'));
-    const { container } = render(<CachedImageWidget url="https://p.example/a.jpg" height={50} />);
-    await waitFor(() => expect(console.error).toHaveBeenCalled());
-    expect(box(container)).toHaveClass('cached-image--placeholder');
-    expect(container.textContent).toBe('');
+    getPicture.mockRejectedValueOnce(new Error('offline'));
+    const failing = render(<CachedImageWidget url="https://p.example/a.jpg" height={50} />);
+    await waitFor(() =>
+      expect(box(failing.container)).toHaveAttribute('src', BuildSettings.placeholderPictureUrl),
+    );
+    expect(failing.container.textContent).toBe('');
+
+    getPicture.mockResolvedValueOnce(new Blob(['not a picture']));
+    const broken = render(<CachedImageWidget url="https://p.example/b.jpg" height={50} />);
+    await waitFor(() => expect(box(broken.container)).toHaveAttribute('src', 'blob:cached-picture'));
+    fireEvent.error(box(broken.container));
+    expect(box(broken.container)).toHaveAttribute('src', BuildSettings.placeholderPictureUrl);
+    fireEvent.error(box(broken.container));
+    expect(box(broken.container)).toHaveClass('cached-image--placeholder');
   });
 
   it('an asset that cannot be loaded gives way to the grey placeholder picture, then to the grey box', () => {

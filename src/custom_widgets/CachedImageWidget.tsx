@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import { BuildSettings } from '../configs/buildSettings';
 import { CustomCacheManager } from '../helpers/CustomCacheManager';
 import { logError } from '../utils/consoleLines';
@@ -13,7 +13,9 @@ export interface CachedImageWidgetProps {
   radius?: number;
 }
 
-/** The address of the cached copy of a remote picture; none while it loads and when it fails. */
+const FAILED = 'failed';
+
+/** The address of the cached copy of a remote picture; none while it loads, 'failed' when it cannot be had. */
 function useCachedPicture(url: string): string | null {
   const [address, setAddress] = useState<string | null>(null);
   useEffect(() => {
@@ -25,7 +27,10 @@ function useCachedPicture(url: string): string | null {
         created = URL.createObjectURL(blob);
         setAddress(created);
       },
-      (error: unknown) => logError(`error in CachedImageWidget ${url} `, error),
+      (error: unknown) => {
+        logError(`error in CachedImageWidget ${url} `, error);
+        if (shown) setAddress(FAILED);
+      },
     );
     return () => {
       shown = false;
@@ -39,27 +44,47 @@ function assetAddress(path: string): string {
   return path.startsWith('/') ? path : `/${path}`;
 }
 
-/** An asset picture; the plain grey picture of the settings when the asset is missing. */
-function AssetPicture({ path, style }: { path: string; style: CSSProperties }) {
-  const [failures, setFailures] = useState(0);
-  if (failures > 1) return <div className="cached-image cached-image--placeholder" style={style} />;
-  const src = failures === 0 ? assetAddress(path) : BuildSettings.placeholderPictureUrl;
+/** The grey box that stands in for a picture. */
+function GreyBox({ style }: { style: CSSProperties }) {
+  return <div className="cached-image cached-image--placeholder" style={style} />;
+}
+
+/** A picture that falls back to `fallback` when it cannot be loaded. */
+function PictureOr({ src, style, fallback }: { src: string; style: CSSProperties; fallback: ReactElement }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return fallback;
+  return <img className="cached-image" style={style} src={src} alt="" onError={() => setFailed(true)} />;
+}
+
+/** The plain grey placeholder picture, covering the box; the grey box alone when even it cannot be loaded. */
+function PlaceholderPicture({ style }: { style: CSSProperties }) {
   return (
-    <img className="cached-image" style={style} src={src} alt="" onError={() => setFailures((n) => n + 1)} />
+    <PictureOr src={BuildSettings.placeholderPictureUrl} style={style} fallback={<GreyBox style={style} />} />
   );
 }
 
 function NetworkPicture({ url, style }: { url: string; style: CSSProperties }) {
   const address = useCachedPicture(url);
-  if (address === null) return <div className="cached-image cached-image--placeholder" style={style} />;
-  return <img className="cached-image" style={style} src={address} alt="" />;
+  if (address === null) return <GreyBox style={style} />;
+  if (address === FAILED) return <PlaceholderPicture style={style} />;
+  return <PictureOr src={address} style={style} fallback={<PlaceholderPicture style={style} />} />;
 }
 
-/** Every remote picture of lists, cards and avatars, through the one disk cache; asset paths are shown as they are. */
+/**
+ * Every remote picture of lists, cards and avatars, through the one disk cache; asset paths are shown as they
+ * are. A missing address, or a picture that cannot be loaded, shows the placeholder picture.
+ */
 export function CachedImageWidget({ url, height, width, radius = 0 }: CachedImageWidgetProps) {
   const style: CSSProperties = { height, width: width ?? height, borderRadius: radius };
   const address = url ?? '';
-  if (address === '') return <div className="cached-image cached-image--placeholder" style={style} />;
+  if (address === '') return <PlaceholderPicture style={style} />;
   if (address.startsWith('http')) return <NetworkPicture key={address} url={address} style={style} />;
-  return <AssetPicture key={address} path={address} style={style} />;
+  return (
+    <PictureOr
+      key={address}
+      src={assetAddress(address)}
+      style={style}
+      fallback={<PlaceholderPicture style={style} />}
+    />
+  );
 }

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { cssColor } from '../app/appTheme';
 import { tr } from '../app/translations';
 import { releaseStatusIsVisible, type ChipSelection } from '../utils/chipSelection';
@@ -26,6 +27,8 @@ function statusRows() {
 
 /** The content-type row and, while a film or an OVA is not chosen, the release-status row. */
 export function CatalogueChipRows({ selection, withReleaseStatus, onChange }: CatalogueChipRowsProps) {
+  // The chips' labels follow a change of language.
+  useTranslation();
   return (
     <>
       <ChipRow

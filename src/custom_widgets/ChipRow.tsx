@@ -1,5 +1,6 @@
 import { TabOptionContainer } from './TabOptionContainer';
 import './chipRow.css';
+import './options.css';
 
 export interface ChipRowProps<Key extends string | null> {
   label: string;

@@ -9,6 +9,7 @@ import { OptionsSheetFrame } from './OptionsSheetFrame';
 import { RowOptionsContainer } from './RowOptionsContainer';
 import { SingleOption } from './SingleOption';
 import { ViewAllLabel } from './ViewAllLabel';
+import './optionsSheets.css';
 
 export interface FilterValues {
   releaseStatus: string | null;

@@ -11,6 +11,7 @@ import { OverlayStore } from '../helpers/overlayStore';
 import { ToastHelper } from '../helpers/ToastHelper';
 import { installFakeStores } from '../test/stores';
 import { englishText, loadEnglishTranslations } from '../test/translations';
+import { dispatchBack, registerBackHandler } from '../router/systemBack';
 import { OverlayHost } from './OverlayHost';
 
 const shownScreen = { isMounted: () => true };
@@ -53,6 +54,23 @@ describe('feedback sheets', () => {
       await waitFor(() => expect(OverlayStore.snapshot()).toEqual([]));
     },
   );
+
+  it('the system back closes the sheet, and only the next press reaches the page', async () => {
+    const page = vi.fn(() => 'handled' as const);
+    const unregister = registerBackHandler(page);
+    try {
+      renderHost();
+      act(() => NetworkErrorsHelpers.showNoResultErrorBottomSheet(shownScreen));
+      await screen.findByText(englishText('noResultWasFound'));
+      await act(() => dispatchBack());
+      await waitFor(() => expect(OverlayStore.snapshot()).toEqual([]));
+      expect(page).not.toHaveBeenCalled();
+      await act(() => dispatchBack());
+      expect(page).toHaveBeenCalledOnce();
+    } finally {
+      unregister();
+    }
+  });
 
   it('shows nothing for a screen that has closed', () => {
     renderHost();
@@ -108,5 +126,18 @@ describe('toasts', () => {
     expect(toast.message).toBe(englishText(key));
     expect(toast).toHaveClass(`app-toast--${kind}`);
     expect(toast.position).toBe('bottom');
+  });
+
+  it('toasts shown one after the other take turns, each shown for its whole time', async () => {
+    const shownMessages = () => [...document.querySelectorAll('ion-toast')].map((toast) => toast.message);
+    renderHost();
+    act(() => {
+      ToastHelper.successToast('noResultWasFound');
+      ToastHelper.displayBasicToastWithTranslation('noConnectivity');
+    });
+    await waitFor(() => expect(shownMessages()).toEqual([englishText('noResultWasFound')]));
+    await act(() => document.querySelector('ion-toast')!.dismiss());
+    await waitFor(() => expect(shownMessages()).toEqual([englishText('noConnectivity')]), { timeout: 3000 });
+    expect(document.querySelector('ion-toast')!.duration).toBe(2000);
   });
 });

@@ -1,7 +1,8 @@
 import { IonModal, IonToast } from '@ionic/react';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { scaffoldMessengerKey } from '../app/globalKeys';
 import { OverlayStore, type Overlay } from '../helpers/overlayStore';
+import { registerBackOverlay } from '../router/systemBack';
 import { MaterialIcon } from './MaterialIcon';
 import './OverlayHost.css';
 
@@ -16,9 +17,14 @@ function closeAfterDismiss(id: number): void {
 type Of<T extends Overlay['type']> = Extract<Overlay, { type: T }>;
 
 function FeedbackSheet({ overlay }: { overlay: Of<'sheet'> }) {
+  const [open, setOpen] = useState(true);
+  useEffect(() => {
+    if (!open) return;
+    return registerBackOverlay({ dismissible: true, close: () => setOpen(false) });
+  }, [open]);
   return (
     <IonModal
-      isOpen
+      isOpen={open}
       className="feedback-sheet"
       breakpoints={[0, 1]}
       initialBreakpoint={1}
@@ -50,28 +56,31 @@ function SnackBar({ overlay }: { overlay: Of<'snackBar'> }) {
   );
 }
 
-/** Draws the sheets, toasts and the message area with its snack bars; mounted once by the app. */
+/**
+ * Draws the sheets, the toasts and the message area with its snack bars; mounted once by the app. Toasts
+ * take turns: each waits until the one before it has gone, so each is shown for its whole time.
+ */
 export function OverlayHost() {
   const overlays = useSyncExternalStore(OverlayStore.subscribe, OverlayStore.snapshot);
+  const shownToast = overlays.find((overlay): overlay is Of<'toast'> => overlay.type === 'toast');
   const snackBars = overlays.flatMap((overlay) =>
     overlay.type === 'snackBar' ? [<SnackBar key={overlay.id} overlay={overlay} />] : [],
   );
   return (
     <>
       {overlays.map((overlay) =>
-        overlay.type === 'sheet' ? (
-          <FeedbackSheet key={overlay.id} overlay={overlay} />
-        ) : overlay.type === 'toast' ? (
-          <IonToast
-            key={overlay.id}
-            isOpen
-            className={overlay.className}
-            message={overlay.message}
-            position="bottom"
-            duration={TOAST_DURATION}
-            onDidDismiss={() => closeAfterDismiss(overlay.id)}
-          />
-        ) : null,
+        overlay.type === 'sheet' ? <FeedbackSheet key={overlay.id} overlay={overlay} /> : null,
+      )}
+      {shownToast && (
+        <IonToast
+          key={shownToast.id}
+          isOpen
+          className={shownToast.className}
+          message={shownToast.message}
+          position="bottom"
+          duration={TOAST_DURATION}
+          onDidDismiss={() => closeAfterDismiss(shownToast.id)}
+        />
       )}
       <div ref={(element) => void (scaffoldMessengerKey.current = element)} className="app-message-area">
         {snackBars}

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { LocalizationHelper } from '../helpers/LocalizationHelper';
 import { openDialog, type DialogHandle } from '../router/dialogs';
 import './ShowLoadingModalWithCustomText.css';
+import './spinners.css';
 
 /** The dots follow the reading direction: before the text in Arabic, after it otherwise. */
 export function loadingText(text: string, rightToLeft: boolean): string {

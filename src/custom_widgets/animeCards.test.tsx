@@ -1,10 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { memo } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { globalNavigatorKey } from '../app/globalKeys';
 import type { AppNavigator } from '../router/AppNavigator';
 import type { GeneralAnimeDetailsModel } from '../models/GeneralAnimeDetailsModel';
 import { namedScreen } from '../router/lazyScreen';
 import { registerScreen } from '../router/screenRegistry';
+import { LocalizationHelper } from '../helpers/LocalizationHelper';
 import { englishText, loadEnglishTranslations } from '../test/translations';
 import { AnimeGeneralGridCard } from './AnimeGeneralGridCard';
 import { AnimeGeneralListCard, listCardSizes } from './AnimeGeneralListCard';
@@ -110,5 +113,34 @@ describe('card tap', () => {
     expect(push).not.toHaveBeenCalled();
     fireEvent.click(grid);
     expect(push).toHaveBeenCalledWith(Profile, { animeId: 'a-1' }, { transition: 'slide' });
+  });
+});
+
+describe('a change of language', () => {
+  afterEach(() => act(() => LocalizationHelper.setLanguage('en')));
+
+  it('redraws both cards, though their parent does not draw again', async () => {
+    const Still = memo(function Still() {
+      return (
+        <>
+          <AnimeGeneralGridCard anime={FILM} widthFactor={2} isLarge={false} />
+          <AnimeGeneralListCard anime={FILM} screenWidth={390} />
+        </>
+      );
+    });
+    const { container } = render(<Still />);
+    expect(container.textContent).toContain(englishText('vote'));
+    act(() => LocalizationHelper.setLanguage('ar'));
+    const arabic = JSON.parse(readFileSync('public/assets/translations/ar.json', 'utf8')) as Record<
+      string,
+      string
+    >;
+    await waitFor(() =>
+      expect(container.querySelectorAll('.anime-grid-card__votes, .anime-list-card__votes')).toHaveLength(2),
+    );
+    await waitFor(() => {
+      for (const votes of container.querySelectorAll('.anime-grid-card__votes, .anime-list-card__votes'))
+        expect(votes.textContent).toContain(arabic.vote);
+    });
   });
 });

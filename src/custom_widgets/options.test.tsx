@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -5,6 +7,7 @@ import { CommonAppDividerWidget } from './CommonAppDividerWidget';
 import { CustomSwitch } from './CustomSwitch';
 import { GridOptionsContainer } from './GridOptionsContainer';
 import { TabOptionContainer } from './TabOptionContainer';
+import { WatchListOption } from './WatchListOption';
 
 describe('GridOptionsContainer', () => {
   const options = ['a', 'b', 'c', 'd', 'e', 'f', 'g'].map((value) => ({ value, label: value.toUpperCase() }));
@@ -79,5 +82,22 @@ describe('CommonAppDividerWidget', () => {
     expect(lines).toHaveLength(2);
     expect([...lines].map((line) => line.dataset.thickness)).toEqual(['0', '0']);
     expect(lines[0]!.style.height).toBe(`${1 / (window.devicePixelRatio || 1)}px`);
+  });
+});
+
+describe('WatchListOption', () => {
+  it.each([
+    [true, 'rgb(5, 125, 232)'],
+    [false, 'rgba(255, 255, 255, 0.7)'],
+  ])('selected %s draws its title in %s', (selected, colour) => {
+    const sheet = document.createElement('style');
+    sheet.textContent = readFileSync(join(__dirname, 'options.css'), 'utf8');
+    document.head.append(sheet);
+    try {
+      render(<WatchListOption title="Watching" icon="" selected={selected} onTap={() => {}} />);
+      expect(getComputedStyle(screen.getByText('Watching')).color).toBe(colour);
+    } finally {
+      sheet.remove();
+    }
   });
 });

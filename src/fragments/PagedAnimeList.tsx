@@ -1,7 +1,8 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonRefresher } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { AnimeGeneralGridCard } from '../custom_widgets/AnimeGeneralGridCard';
 import { AnimeGeneralListCard } from '../custom_widgets/AnimeGeneralListCard';
+import { PullDownIndicator } from '../custom_widgets/PullDownIndicator';
 import { ShimmerEffect } from '../custom_widgets/ShimmerEffect';
 import { DeviceInfoHelper } from '../helpers/DeviceInfoHelper';
 import type { PagedListController, PagedListSnapshot } from '../helpers/PagedListController';
@@ -53,7 +54,7 @@ export function PagedAnimeList<S>({
             controller.refreshDataOnPullDown();
           }}
         >
-          <IonRefresherContent />
+          <PullDownIndicator />
         </IonRefresher>
       )}
       {header}

@@ -22,10 +22,12 @@ interface RequestSite<Part> {
   context: ScreenContext;
   /** The site's loading flag: set at the start, cleared at the end while the screen is shown. */
   setBusy?: (busy: boolean) => void;
+  /** Runs before the convention's feedback of a status: a site's loading dialog goes first, so no sheet opens beside it. */
+  beforeFeedback?: () => Promise<void>;
   /** Runs at the end whatever happened, shown or not: close the site's dialog by its handle here. */
   onSettled?: () => void;
   /** Replaces the network-error handler for sites that handle thrown errors themselves. */
-  onError?: (error: unknown) => void;
+  onError?: (error: unknown) => void | Promise<void>;
 }
 
 /** One request site; `part` is the path part taken from the request's data, when its path has one. */
@@ -61,7 +63,10 @@ async function act<Part>(site: RequestSite<Part>, code: number, answer: Response
   const action = site.statuses[code];
   if (action === undefined) return;
   if (typeof action === 'function') await action(answer);
-  else if (action !== 'sessionTimedOut' || actsForSignedInUser(site.request)) FEEDBACK[action](site.context);
+  else if (action !== 'sessionTimedOut' || actsForSignedInUser(site.request)) {
+    await site.beforeFeedback?.();
+    FEEDBACK[action](site.context);
+  }
 }
 
 /**
@@ -93,7 +98,7 @@ export async function runRequest<Part = void>(site: RequestOptions<Part>): Promi
     await act(site, answer.status, answer);
   } catch (error) {
     logError(site.errorLine ?? `error in ${operation} `, error);
-    if (site.onError) site.onError(error);
+    if (site.onError) await site.onError(error);
     else NetworkErrorsHelpers.handleExceptionInCatchPartInFetchFunction(context, error);
   } finally {
     if (context.isMounted()) site.setBusy?.(false);

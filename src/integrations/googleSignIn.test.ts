@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
-import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { describe, expect, it, vi } from 'vitest';
 import { authorizationUrl, codeFromCallback, createPkcePair } from './googleSignIn';
 
 describe('PKCE', () => {
@@ -42,5 +43,31 @@ describe('codeFromCallback', () => {
     ['nothing', '', null],
   ])('%s', (_name, search, expected) => {
     expect(codeFromCallback(search, 's1')).toBe(expected);
+  });
+});
+
+describe('the callback page', () => {
+  const script = readFileSync(new URL('../../public/oauth-callback.js', import.meta.url), 'utf8');
+  const run = (opener: { postMessage: (data: unknown, origin: string) => void } | null) => {
+    const page = { opener, close: vi.fn() };
+    new Function('window', 'location', script)(page, {
+      search: '?code=C&state=S',
+      origin: 'http://app.test',
+    });
+    return page;
+  };
+
+  it('hands the answer to its opener and leaves its closing to it, so it is never taken for a cancellation', () => {
+    const opener = { postMessage: vi.fn() };
+    const page = run(opener);
+    expect(opener.postMessage).toHaveBeenCalledWith(
+      { type: 'anime-zarn-oauth', search: '?code=C&state=S' },
+      'http://app.test',
+    );
+    expect(page.close).not.toHaveBeenCalled();
+  });
+
+  it('closes itself when no window is waiting for it', () => {
+    expect(run(null).close).toHaveBeenCalledOnce();
   });
 });

@@ -19,36 +19,38 @@ interface NavAnimationOptions {
 
 const TRANSITION_MS = 400;
 
+/**
+ * The toolkit keeps a page it has just attached invisible until its transition says otherwise: the page that
+ * comes in is shown from the transition's first frame.
+ */
+function pageAnimation(page: HTMLElement, comesIn: boolean): Animation {
+  const animation = createAnimation().addElement(page);
+  return comesIn ? animation.beforeRemoveClass('ion-page-invisible') : animation;
+}
+
+/** Forward, the new page's opacity goes from 0 to 1 over the old one; back, the closing page fades out. */
 function fadeTransition(_base: HTMLElement, opts: NavAnimationOptions): Animation {
   const back = opts.direction === 'back';
-  const page = back ? opts.leavingEl : opts.enteringEl;
   const animation = createAnimation().duration(TRANSITION_MS).easing('linear');
+  const page = back ? opts.leavingEl : opts.enteringEl;
   if (page)
-    animation.addAnimation(
-      createAnimation()
-        .addElement(page)
-        .fromTo('opacity', back ? '1' : '0', back ? '0' : '1'),
-    );
-  if (!back && opts.leavingEl)
-    animation.addAnimation(createAnimation().addElement(opts.leavingEl).fromTo('opacity', '1', '1'));
+    animation.addAnimation(pageAnimation(page, !back).fromTo('opacity', back ? '1' : '0', back ? '0' : '1'));
+  if (back && opts.enteringEl) animation.addAnimation(pageAnimation(opts.enteringEl, true));
   return animation;
 }
 
+/** Forward, the new page moves in from one page width to the right; back, the closing page moves out there. */
 function slideTransition(_base: HTMLElement, opts: NavAnimationOptions): Animation {
   const back = opts.direction === 'back';
-  const page = back ? opts.leavingEl : opts.enteringEl;
   const animation = createAnimation().duration(TRANSITION_MS).easing('linear');
-  if (page) {
+  const page = back ? opts.leavingEl : opts.enteringEl;
+  const aside = 'translateX(100%)';
+  const inPlace = 'translateX(0)';
+  if (page)
     animation.addAnimation(
-      createAnimation()
-        .addElement(page)
-        .fromTo(
-          'transform',
-          back ? 'translateX(0)' : 'translateX(100%)',
-          back ? 'translateX(100%)' : 'translateX(0)',
-        ),
+      pageAnimation(page, !back).fromTo('transform', back ? inPlace : aside, back ? aside : inPlace),
     );
-  }
+  if (back && opts.enteringEl) animation.addAnimation(pageAnimation(opts.enteringEl, true));
   return animation;
 }
 
@@ -80,6 +82,8 @@ export function screenNameOf(page: unknown): string | null {
  */
 export class AppNavigator {
   private readonly results = new Map<PageFactory, (value: unknown) => void>();
+  /** How each page came in: it leaves the same way. */
+  private readonly transitions = new WeakMap<object, PageTransition>();
 
   constructor(private readonly nav: HTMLIonNavElement) {}
 
@@ -94,11 +98,13 @@ export class AppNavigator {
   ): Promise<R | undefined> {
     if (!screen.loaded() && !(await screenArrived(screen))) return undefined;
     const page = pageFactory(screen, props);
+    this.transitions.set(page, transition);
     const result = new Promise<R | undefined>((resolve) =>
       this.results.set(page, resolve as (v: unknown) => void),
     );
     if (newTask) {
-      await this.nav.setRoot(page, undefined, navOptions(transition));
+      // A replaced stack still moves forward: the toolkit would play it as a back step, the new page unseen.
+      await this.nav.setRoot(page, undefined, { ...navOptions(transition), direction: 'forward' });
       this.settleRemovedPages();
     } else {
       await this.nav.push(page, undefined, navOptions(transition));
@@ -114,7 +120,7 @@ export class AppNavigator {
   async pop(result?: unknown): Promise<boolean> {
     if (!(await this.nav.canGoBack())) return false;
     const top = await this.nav.getActive();
-    await this.nav.pop(navOptions('slide'));
+    await this.nav.pop(navOptions((top && this.transitions.get(top.component as object)) ?? 'platform'));
     const resolve = top && this.results.get(top.component as PageFactory);
     if (resolve) {
       this.results.delete(top.component as PageFactory);

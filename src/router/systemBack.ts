@@ -1,12 +1,20 @@
 /**
- * The system back action (Android's back button through `ionBackButton`, and the browser's back) goes to the
- * page on top. Frames register a handler while they are shown; the last registered one is the top page's.
- * Without a handler, back closes the top page when there is one below it.
+ * The system back action (Android's back button through `ionBackButton`, and the browser's back) goes first
+ * to the overlay on top: a dismissible dialog or sheet closes, one that cannot be dismissed keeps the press.
+ * Without an overlay it goes to the page on top. Frames register a handler while they are shown; the last
+ * registered one is the top page's. Without a handler, back closes the top page when there is one below it.
  */
 
 export type BackHandler = () => 'handled' | 'exit';
 
+/** An overlay on the screen, as back sees it; the last registered is the one on top. */
+export interface BackOverlay {
+  dismissible: boolean;
+  close: () => void;
+}
+
 const handlers: BackHandler[] = [];
+const overlays: BackOverlay[] = [];
 let fallback: () => Promise<boolean> = () => Promise.resolve(false);
 let installed = false;
 const GUARD_STATE = { animeZarnBackGuard: true };
@@ -16,6 +24,15 @@ export function registerBackHandler(handler: BackHandler): () => void {
   return () => {
     const index = handlers.lastIndexOf(handler);
     if (index >= 0) handlers.splice(index, 1);
+  };
+}
+
+/** Overlays register while they are shown, from their opening until their closing starts. */
+export function registerBackOverlay(overlay: BackOverlay): () => void {
+  overlays.push(overlay);
+  return () => {
+    const index = overlays.lastIndexOf(overlay);
+    if (index >= 0) overlays.splice(index, 1);
   };
 }
 
@@ -32,6 +49,11 @@ function leaveApp(): void {
 
 /** Runs one back press; resolves with true when the app should be left. */
 export async function dispatchBack(): Promise<boolean> {
+  const overlay = overlays[overlays.length - 1];
+  if (overlay) {
+    if (overlay.dismissible) overlay.close();
+    return false;
+  }
   const top = handlers[handlers.length - 1];
   if (top) return top() === 'exit';
   await fallback();

@@ -109,7 +109,7 @@ export function AnimePosterCard({
         </button>
         <div className="anime-poster-card__facts">
           <h1 className="anime-poster-card__title">
-            <MarqueeText text={title} />
+            <MarqueeText>{title}</MarqueeText>
           </h1>
           {posterFacts(animeProfile, t).map((line) => (
             <p key={line.kind} className="anime-poster-card__fact" data-fact={line.kind}>

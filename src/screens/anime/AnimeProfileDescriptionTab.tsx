@@ -12,6 +12,7 @@ import type { AnimeProfileDetailsModel } from '../../models/AnimeProfileDetailsM
 import { openScreen } from '../../router/screenRegistry';
 import { airingText, durationText, genreChips, studioChips } from './descriptionSections';
 import './AnimeProfileDescriptionTab.css';
+import '../../custom_widgets/options.css';
 
 function SectionTitle({ text }: { text: string }) {
   return <h2 className="description-tab__title">{text}</h2>;
@@ -53,7 +54,7 @@ export function AnimeProfileDescriptionTab({
       {alternativeTitle !== null && alternativeTitle !== '' && (
         <section className="description-tab__section" data-section="alternative-title">
           <SectionTitle text={t('alternative_title')} />
-          <MarqueeText text={alternativeTitle} className="description-tab__alternative" />
+          <MarqueeText className="description-tab__alternative">{alternativeTitle}</MarqueeText>
         </section>
       )}
       {synopsis !== null && (

@@ -26,6 +26,7 @@ import { useAnimeProfileCharactersTab } from './tabs/useAnimeProfileCharactersTa
 import { useAnimeProfileStaticsTab } from './tabs/useAnimeProfileStaticsTab';
 import { useAnimeRecommendationsTab } from './tabs/useAnimeRecommendationsTab';
 import './AnimeProfileDetailsScreen.css';
+import '../../custom_widgets/options.css';
 
 export interface AnimeProfileDetailsScreenProps {
   /** The anime's "_id". */

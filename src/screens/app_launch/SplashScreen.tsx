@@ -4,6 +4,7 @@ import { AppScaffold } from '../../fragments/AppScaffold';
 import { useDebounce } from '../../hooks/useDebounce';
 import { useScreenContext } from '../../hooks/useScreenContext';
 import { runSplashStartUp } from './splashStartUp';
+import appLogo from '../../../public/assets/app_logo.svg?raw';
 import './SplashScreen.css';
 
 export interface SplashViewProps {
@@ -16,7 +17,12 @@ export function SplashView({ loading }: SplashViewProps) {
     <div className="splash-screen">
       <div className="splash-screen__column">
         <div className="splash-screen__space" />
-        <img className="splash-screen__logo" src="/assets/app_logo.svg" width={140} height={140} alt="" />
+        {/* Drawn with the page, not fetched after it: the logo comes in the same frame as the name. */}
+        <div
+          className="splash-screen__logo"
+          aria-hidden="true"
+          dangerouslySetInnerHTML={{ __html: appLogo }}
+        />
         <h1 className="splash-screen__name">Anime Zarn</h1>
       </div>
       {loading && <IonSpinner className="splash-screen__spinner" name="crescent" aria-label="loading" />}

@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { BRAND_RED } from '../../app/appTheme';
 import { AppScaffold } from '../../fragments/AppScaffold';
 import { ToastHelper } from '../../helpers/ToastHelper';
 import { useScreenContext } from '../../hooks/useScreenContext';
@@ -8,7 +9,7 @@ import { continueAsVisitor, signInWithGoogle } from './registerScreenActions';
 import { TransparentContainerWidget } from './TransparentContainerWidget';
 import './RegisterScreen.css';
 
-const BRAND_GRADIENT = { firstColor: 0xffea0741, secondColor: 0xff5200ff };
+const BRAND_GRADIENT = { firstColor: BRAND_RED, secondColor: 0xff5200ff };
 
 /** The sign-in screen: Google, Facebook (not available) or the visitor mode. */
 export function RegisterScreen() {

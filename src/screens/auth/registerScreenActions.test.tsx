@@ -39,6 +39,27 @@ function shown(): string[] {
 
 const dialogsLeftOpen = () => dialogStack.entries().filter((entry) => !entry.closeRequested);
 
+/** Stands in for the overlay host: shows each dialog at once and takes it away once it is closed. */
+function presentDialogsAtOnce(): () => void {
+  return dialogStack.subscribe(() =>
+    queueMicrotask(() => {
+      for (const entry of dialogStack.entries()) {
+        if (!entry.presented) dialogStack.markPresented(entry.id);
+        else if (entry.closeRequested) dialogStack.markDismissed(entry.id);
+      }
+    }),
+  );
+}
+
+/** How many dialogs were still on the screen when the first feedback came. */
+function dialogsUnderFirstFeedback(): { count: number | null; stop: () => void } {
+  const seen = { count: null as number | null, stop: () => {} };
+  seen.stop = OverlayStore.subscribe(() => {
+    if (seen.count === null && OverlayStore.snapshot().length > 0) seen.count = dialogStack.entries().length;
+  });
+  return seen;
+}
+
 beforeAll(() => loadEnglishTranslations());
 
 beforeEach(() => {
@@ -132,13 +153,20 @@ describe('signInWithGoogle', () => {
     ['401', () => json(401, {}), 'sheet: serviceUnAvailableAtMomentTryAgainLater'],
     ['a dropped connection', () => new TypeError('Failed to fetch'), 'sheet: noConnectivity'],
   ])(
-    'after %s: no session, the loading dialog closed, the feedback shown',
+    'after %s: no session, the loading dialog gone before the feedback shows',
     async (_name, answer, feedback) => {
       exchangeAnswer = answer;
-      await signInWithGoogle(context);
+      const host = presentDialogsAtOnce();
+      const underFeedback = dialogsUnderFirstFeedback();
+      try {
+        await signInWithGoogle(context);
+      } finally {
+        host();
+        underFeedback.stop();
+      }
       const [kind, key] = feedback.split(': ');
       expect(shown()).toEqual([`${kind}: ${englishText(key!)}`]);
-      expect(dialogsLeftOpen()).toEqual([]);
+      expect(underFeedback.count).toBe(0);
       expect(await AuthHelper.checkUserIsAuthed()).toBe(false);
     },
   );

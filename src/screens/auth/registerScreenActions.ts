@@ -71,6 +71,7 @@ async function exchangeForSession(
             // An answer without a usable session signs nobody in: the user stays and may try again.
             logBetweenDashes('error while save user data in local storage');
             dialog.close();
+            await dialog.closed;
             NetworkErrorsHelpers.showSomethingWentWrongSnackBar(context);
             return;
           }
@@ -92,10 +93,15 @@ async function exchangeForSession(
       },
       'signInExchange',
     ),
+    beforeFeedback: () => {
+      dialog.close();
+      return dialog.closed;
+    },
     onSettled: () => dialog.close(),
-    onError: (error) => {
+    onError: async (error) => {
       dialog.close();
       logBetweenDashes(`error from _signInWithGoogle : ${errorText(error)}`);
+      await dialog.closed;
       NetworkErrorsHelpers.handleExceptionInCatchPartInFetchFunction(context, error);
     },
   });
@@ -117,6 +123,7 @@ export async function signInWithGoogle(context: ScreenContext): Promise<void> {
   } catch (error) {
     dialog?.close();
     console.log(`Error signing in with Google: ${errorText(error)}`);
+    await dialog?.closed;
     NetworkErrorsHelpers.showSomethingWentWrongSnackBar(context);
   }
 }

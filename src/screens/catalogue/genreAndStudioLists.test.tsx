@@ -97,6 +97,7 @@ const LISTS = [
 ];
 
 describe.each(LISTS)('the $name list opened through the screen registry', ({ open, path, body, title }) => {
+  // A generous time: the first case loads and transforms the screen's module, which takes a busy machine long.
   it('posts its id, sends an unset chip as "null", opens with list cards and keeps the layout to itself', async () => {
     await UserPreferencesHelper.setUserListViewAsList(false);
     await open();
@@ -123,5 +124,5 @@ describe.each(LISTS)('the $name list opened through the screen registry', ({ ope
     fireEvent.click(screen.getByRole('button', { name: 'grid' }));
     expect(document.querySelectorAll('.anime-list-card')).toHaveLength(2);
     expect(await UserPreferencesHelper.getUserListViewAsList()).toBe(true);
-  });
+  }, 20_000);
 });

@@ -40,7 +40,7 @@ function NotificationEntry({
       <span className="notification-entry__text">
         <span className="notification-entry__type">
           <MaterialIcon src={notificationAdd} size={16} color="#FF9F2C" />
-          <MarqueeText text={t(notification.type)} className="notification-entry__type-label" />
+          <MarqueeText className="notification-entry__type-label">{t(notification.type)}</MarqueeText>
         </span>
         <span className="notification-entry__title">
           {StringHelper.capitalizeAllWords(notification.animeTitle)}
@@ -52,7 +52,7 @@ function NotificationEntry({
         )}
         <span className="notification-entry__time">
           <MaterialIcon src={schedule} size={13} color="rgba(255, 255, 255, 0.7)" />
-          <MarqueeText text={notificationTimeAgo(notification.createdAt)} />
+          <MarqueeText>{notificationTimeAgo(notification.createdAt)}</MarqueeText>
         </span>
       </span>
     </button>

@@ -1,6 +1,7 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonRefresher } from '@ionic/react';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { globalNavigatorKey } from '../../app/globalKeys';
+import { PullDownIndicator } from '../../custom_widgets/PullDownIndicator';
 import { SearchIconButton } from '../../custom_widgets/SearchIconButton';
 import { ShimmerEffect } from '../../custom_widgets/ShimmerEffect';
 import { ScreenFragmentWithCustomActions } from '../../fragments/ScreenFragmentWithCustomActions';
@@ -48,7 +49,7 @@ function HistoryContent({ content, onPullDown, loading, children }: HistoryConte
           onPullDown();
         }}
       >
-        <IonRefresherContent />
+        <PullDownIndicator />
       </IonRefresher>
       {loading ? <ShimmerEffect asList /> : children}
     </IonContent>

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { tr } from '../../app/translations';
 import { ChipRow } from '../../custom_widgets/ChipRow';
 import { ListScreenActions } from '../../custom_widgets/ListScreenActions';
@@ -13,6 +14,8 @@ import './seasons.css';
 
 /** The anime of the previous, current or next season, or a picker of every season since 1986. */
 export function AnimePerSeasonScreen() {
+  // Its labels follow a change of language.
+  useTranslation();
   const [list, controller] = usePagedList(perSeasonList());
   const [years, setYears] = useState<readonly number[]>([]);
   const { selectedKey } = list.selection;

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import type { Season } from '../../models/SeasonYear';
 import { openScreen } from '../../router/screenRegistry';
+import './seasons.css';
 
 const SEASONS_OF_A_YEAR: readonly Season[] = ['winter', 'spring', 'summer', 'fall'];
 

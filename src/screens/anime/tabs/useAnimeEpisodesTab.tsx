@@ -1,4 +1,5 @@
 import type { AnimeProfileScreen, ProfileTab } from '../profileTabs';
+import '../AnimeProfileDetailsScreen.css';
 
 export interface AnimeEpisodesTab extends ProfileTab {
   /** The action row's play or continue button. */

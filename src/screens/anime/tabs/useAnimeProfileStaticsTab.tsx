@@ -1,4 +1,5 @@
 import { staticTab, type AnimeProfileScreen, type ProfileTab } from '../profileTabs';
+import '../AnimeProfileDetailsScreen.css';
 
 /** The "statics" tab: the anime's statistics. */
 export function useAnimeProfileStaticsTab(_screen: AnimeProfileScreen): ProfileTab {
