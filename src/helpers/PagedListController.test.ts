@@ -4,7 +4,7 @@ import { installFakeStores } from '../test/stores';
 import { loadEnglishTranslations } from '../test/translations';
 import { Debouncer } from '../utils/Debouncer';
 import { OverlayStore } from './overlayStore';
-import { PagedListController } from './PagedListController';
+import { PagedListController, type PagedListConfig } from './PagedListController';
 
 interface Selection {
   chip: string | null;
@@ -27,9 +27,10 @@ function page(page: number, from: number, count: number, size = 45) {
   return new Response(JSON.stringify({ items, size, page, limit: 20 }), { status: 200 });
 }
 
-function controller() {
+function controller(options: Partial<PagedListConfig<Selection, number>> = {}) {
   return new PagedListController<Selection, number>(
     {
+      ...options,
       operation: 'fetchTestData',
       request: LIST_REQUEST,
       initialSelection: { chip: 'tv' },
@@ -157,5 +158,43 @@ describe('PagedListController', () => {
     mounted = false;
     await wait(300);
     expect(asked()).toHaveLength(1);
+  });
+
+  it('a closed start gate sends nothing and leaves no placeholder; an open one asks for page 0', async () => {
+    const closed = controller({ startGate: async () => false });
+    closed.start();
+    await settle();
+    expect(asked()).toEqual([]);
+    expect(closed.getSnapshot()).toMatchObject({ isLoading: false, hasData: false });
+
+    fetchMock.mockResolvedValueOnce(page(0, 0, 20));
+    const gate = vi.fn(async () => true);
+    const open = controller({ startGate: gate });
+    open.start();
+    await settle();
+    expect(gate).toHaveBeenCalledWith({ chip: 'tv' });
+    expect(asked()).toEqual(['page=0&chip=tv']);
+  });
+
+  it('a removal lowers the count; a reload keeps the list shown until page 0 replaces it, even when empty', async () => {
+    fetchMock.mockResolvedValueOnce(page(0, 0, 20, 21));
+    const list = controller({ emptyFirstPageEmpties: true });
+    list.start();
+    await settle();
+    list.removeItems((item) => item === 0);
+    expect(list.getSnapshot()).toMatchObject({ size: 20, hasData: true });
+    expect(list.getSnapshot().items).toHaveLength(19);
+
+    let answerOld: (answer: Response) => void = () => {};
+    fetchMock
+      .mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve)))
+      .mockResolvedValueOnce(page(0, 0, 0, 0));
+    list.reloadFirstPage();
+    expect(list.getSnapshot()).toMatchObject({ isLoading: true, hasData: true, page: 0 });
+    list.reloadFirstPage();
+    await settle();
+    answerOld(page(0, 1, 20, 20));
+    await settle();
+    expect(list.getSnapshot()).toMatchObject({ hasData: false, isLoading: false, items: [], size: 0 });
   });
 });
