@@ -9,6 +9,7 @@ import { registerAnimeProfileRoutes } from './routes/animeProfile';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCatalogueListRoutes } from './routes/catalogueLists';
 import { registerPublicAnimeRoutes } from './routes/publicAnime';
+import { registerSearchRoutes } from './routes/search';
 import { registerUserLibraryRoutes } from './routes/userLibrary';
 import { DemoState } from './state';
 import { staticFiles } from './staticFiles';
@@ -47,6 +48,7 @@ export function buildApiServer({ state, distDir, controls }: ServerOptions): Fas
   registerPublicAnimeRoutes(app, state);
   registerCatalogueListRoutes(app, state);
   registerAnimeProfileRoutes(app, state);
+  registerSearchRoutes(app, state);
   registerIdentityProvider(app, state.identityProvider);
   registerSignInRoutes(app, state);
   registerUserLibraryRoutes(app, state);

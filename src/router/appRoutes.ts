@@ -50,6 +50,7 @@ const AnimeListSelectedSeasonScreen = lazyScreen(
   'AnimeListSelectedSeasonScreen',
   () => import('../screens/seasons/AnimeListSelectedSeasonScreen'),
 );
+const SearchScreen = lazyScreen('SearchScreen', () => import('../screens/search/SearchScreen'));
 const RecentlyWatchedScreen = lazyScreen(
   'RecentlyWatchedScreen',
   () => import('../screens/recently_watched/RecentlyWatchedScreen'),
@@ -85,6 +86,9 @@ export function registerAppRoutes(): void {
   registerScreen('AnimePerStudioScreen', AnimePerStudioScreen);
   registerDrawerScreen('seasons', AnimePerSeasonScreen, {});
   registerScreen('AnimeListSelectedSeasonScreen', AnimeListSelectedSeasonScreen);
+  registerScreen('SearchScreen', SearchScreen);
+  registerDashboardTab(1, SearchScreen, { showBackButton: false });
+  registerDrawerScreen('search', SearchScreen, { showBackButton: false });
   registerScreen('RecentlyWatchedScreen', RecentlyWatchedScreen);
   registerDrawerScreen('latest_views', RecentlyWatchedScreen, { openedFromHome: false });
   registerDashboardTab(2, MyListScreen, { showFavoriteAndLatestTabs: true, showSearchAction: false });

@@ -1,4 +1,4 @@
-import { tr } from '../../app/translations';
+import { useTranslation } from 'react-i18next';
 import { showConfirmationDialog } from '../../custom_widgets/AskConfirmationModal';
 import { StringHelper } from '../../helpers/StringHelper';
 import { ToastHelper } from '../../helpers/ToastHelper';
@@ -22,10 +22,11 @@ export function RecentlyWatchLocallyView({
   onItemVisible,
   onRemove,
 }: RecentlyWatchLocallyViewProps) {
+  const { t } = useTranslation();
   const watch = useVisibilityWatcher(onItemVisible);
   const confirmDeletingOneLatestView = (animeId: string) =>
     showConfirmationDialog({
-      message: tr('areYouSureYouWouldLikeToDeleteThis'),
+      message: t('areYouSureYouWouldLikeToDeleteThis'),
       onConfirm: () => {
         onRemove(animeId);
         ToastHelper.displayBasicToastWithTranslation('removedSuccessfully');
@@ -33,7 +34,7 @@ export function RecentlyWatchLocallyView({
     });
   const confirmClearingAllLatestViews = () =>
     showConfirmationDialog({
-      message: tr('areYouSureYouWouldLikeToClearYourWatchHistory'),
+      message: t('areYouSureYouWouldLikeToClearYourWatchHistory'),
       onConfirm: () => {
         onClearAll();
         ToastHelper.displayBasicToastWithTranslation('yourWatchHistoryWasClearedSuccessfully');

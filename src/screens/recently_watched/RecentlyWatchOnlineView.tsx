@@ -1,5 +1,5 @@
+import { useTranslation } from 'react-i18next';
 import { showConfirmationDialog } from '../../custom_widgets/AskConfirmationModal';
-import { tr } from '../../app/translations';
 import { StringHelper } from '../../helpers/StringHelper';
 import { useVisibilityWatcher } from '../../hooks/useVisibilityWatcher';
 import type { RecentlyWatchedEpisodeBackendModel } from '../../models/RecentlyWatchedEpisodeBackendModel';
@@ -21,15 +21,16 @@ export function RecentlyWatchOnlineView({
   onRemove,
   onClearAll,
 }: RecentlyWatchOnlineViewProps) {
+  const { t } = useTranslation();
   const watch = useVisibilityWatcher(onItemVisible);
   const confirmDeletingOneLatestView = (interactionId: string | null) =>
     showConfirmationDialog({
-      message: tr('areYouSureYouWouldLikeToDeleteThis'),
+      message: t('areYouSureYouWouldLikeToDeleteThis'),
       onConfirm: () => onRemove(interactionId),
     });
   const confirmClearingAllLatestViews = () =>
     showConfirmationDialog({
-      message: tr('areYouSureYouWouldLikeToClearYourWatchHistory'),
+      message: t('areYouSureYouWouldLikeToClearYourWatchHistory'),
       onConfirm: onClearAll,
     });
   return (

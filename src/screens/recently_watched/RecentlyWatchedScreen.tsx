@@ -17,6 +17,7 @@ import {
 } from './onlineWatchHistory';
 import { RecentlyWatchLocallyView } from './RecentlyWatchLocallyView';
 import { RecentlyWatchOnlineView } from './RecentlyWatchOnlineView';
+import './recentlyWatched.css';
 
 export interface RecentlyWatchedScreenProps {
   /** Pushed from the home screen's row: a back button, and the screen closes once its list is emptied. */

@@ -3,6 +3,7 @@ import close from '@material-design-icons/svg/round/close.svg';
 import { MaterialIcon } from '../../custom_widgets/MaterialIcon';
 import { openAnimeProfileFromCard } from '../../custom_widgets/openAnimeProfileFromCard';
 import { WatchProgressWithPicture } from '../../custom_widgets/WatchProgressWithPicture';
+import './recentlyWatched.css';
 
 export interface WatchHistoryEntryProps {
   animeId: string;
