@@ -80,7 +80,7 @@ test('a visitor sees the device history 15 a page; removing the first of 16 show
 
   await entries(page).first().getByRole('button', { name: 'remove' }).click();
   await confirm(page);
-  await expect.poll(() => shownToastMessages(page)).toContain('Removed successfully');
+  await expect.poll(() => shownToastMessages(page)).toContain('Removed successfully.');
   await expect(entries(page)).toHaveCount(14);
   await scrollToTheEnd(page, 15);
   expect(await entryTitles(page)).toEqual(range(2, 16).map((n) => `Watched ${n}`));
@@ -107,7 +107,7 @@ test('signed in: the server history, a removal that skips nothing, and a history
 
   await entries(page).first().getByRole('button', { name: 'remove' }).click();
   await confirm(page);
-  await expect.poll(() => shownToastMessages(page)).toContain('Removed successfully');
+  await expect.poll(() => shownToastMessages(page)).toContain('Removed successfully.');
   await scrollToTheEnd(page, 15);
   const shown = await entries(page).evaluateAll((rows) =>
     rows.map((row) => row.getAttribute('data-anime-id')),
