@@ -89,6 +89,10 @@ export function registerDemoControls(app: FastifyInstance, state: DemoState): vo
       return { ok: true };
     },
   );
+  app.post<{ Body: { now: string } }>('/__demo/clock', async (request) => {
+    state.clockOffsetMs = Date.parse(request.body.now) - Date.now();
+    return { ok: true };
+  });
   app.post<{ Body: { version: string } }>('/__demo/latest-release-version', async (request) => {
     state.latestReleaseVersion = request.body.version;
     return { ok: true };

@@ -50,17 +50,19 @@ export class DemoState {
   devices = new Map<string, Device>();
   sessions = new Map<string, Session>();
   users = new Map<string, DemoUser>();
+  /** Per user id, the episodes played, oldest first. */
+  episodeViews = new Map<string, EpisodeView[]>();
   readonly identityProvider = new IdentityProvider();
   /** Per user: the anime among their favourites, and those whose new episodes they are told of. */
   favoriteAnime = new Map<string, Set<string>>();
   notifiedAnime = new Map<string, Set<string>>();
-  /** Per user id, the episodes played, oldest first. */
-  episodeViews = new Map<string, EpisodeView[]>();
   /** Per user: each anime of the personal list with its status ("want_to", "currently", ...). */
   myListStatuses = new Map<string, Map<string, string>>();
   /** The app language a new user starts with; tests change it to check how the app adopts it. */
   newUserLanguage = 'en';
   latestReleaseVersion: string;
+  /** How far the service's clock runs ahead of the machine's; tests move it with the browser's clock. */
+  clockOffsetMs = 0;
 
   constructor(private readonly appVersion: string) {
     this.latestReleaseVersion = appVersion;
@@ -103,6 +105,11 @@ export class DemoState {
     return user;
   }
 
+  /** The service's time, which signed tokens are checked against. */
+  now(): Date {
+    return new Date(Date.now() + this.clockOffsetMs);
+  }
+
   recordEpisodeView(userId: string, view: Omit<EpisodeView, 'id'>): void {
     const id = `view-${randomBytes(6).toString('hex')}`;
     this.episodeViews.set(userId, [...(this.episodeViews.get(userId) ?? []), { ...view, id }]);
@@ -123,12 +130,13 @@ export class DemoState {
   }
 
   reset(): void {
+    this.episodeViews.clear();
+    this.clockOffsetMs = 0;
     this.devices.clear();
     this.sessions.clear();
     this.users.clear();
     this.favoriteAnime.clear();
     this.notifiedAnime.clear();
-    this.episodeViews.clear();
     this.myListStatuses.clear();
     this.identityProvider.reset();
     this.newUserLanguage = 'en';

@@ -19,12 +19,13 @@ export interface RoutedScreens {
   SearchScreen: { showBackButton: boolean };
   CharactersScreen: { titleKey: string; isFromDrawer: boolean };
   CharactersProfileScreen: { characterId: string };
+  RecentlyWatchedScreen: { openedFromHome: boolean };
+  NotificationScreen: Record<string, never>;
+  RecentlyReleasedEpisodesScreen: { showBackButton: boolean };
   TrendingAnimeScreen: { showBackButton: boolean };
   HighestRatingAnimeScreen: { showBackButton: boolean };
   MostWatchedMoviesScreen: { showBackButton: boolean };
   AnimeListSelectedSeasonScreen: { year: number; season: Season };
-  RecentlyWatchedScreen: { openedFromHome: boolean };
-  NotificationScreen: Record<string, never>;
 }
 
 export type RoutedScreenName = keyof RoutedScreens;
