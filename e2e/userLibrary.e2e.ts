@@ -1,12 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { cardsOnTop, demo, openDrawerEntry, presetPreferences } from './demo';
 import { recordToasts, shownToastMessages } from './toasts';
-import {
-  presetLocalWatchHistory,
-  sendAsApp,
-  signInFromFirstStart,
-  type AppCredentials,
-} from './watchHistory';
+import { buildAppOriginHarness, writeWatchHistory } from './appHistory';
+import { sendAsApp, signInFromFirstStart, type AppCredentials } from './appSession';
 
 const LATEST_VIEWS = 'GET /api/v1/user/episodes/views/latest';
 const CLEAR_ONE = 'PUT /api/v1/user/episodes/clear/one';
@@ -58,9 +54,18 @@ async function pullDown(page: Page): Promise<void> {
   await cdp.detach();
 }
 
+test.beforeAll(() => buildAppOriginHarness());
+
 test.beforeEach(async ({ page, request }) => {
   await demo.reset(request);
   await recordToasts(page);
+});
+
+const watchedRecord = (n: number) => ({
+  animeId: animeId(n),
+  title: `Watched ${n}`,
+  picture: `/demo/pictures/anime/${animeId(n)}.svg`,
+  episodeNumber: n,
 });
 
 test('a visitor sees the device history 15 a page; removing the first of 16 shows the other 15 once', async ({
@@ -68,10 +73,7 @@ test('a visitor sees the device history 15 a page; removing the first of 16 show
   request,
 }) => {
   await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
-  await presetLocalWatchHistory(
-    page,
-    range(1, 16).map((n) => ({ animeId: animeId(n), title: `Watched ${n}`, episodeNumber: n })),
-  );
+  await writeWatchHistory(page, range(1, 16).map(watchedRecord));
   await page.goto('/');
   await openDrawerEntry(page, 'Latest views');
   await expect.poll(() => shownToastMessages(page)).toContain('Watch history from this device');
@@ -205,4 +207,46 @@ test('visitors: the personal list and favourites ask for a sign-in and send noth
     (entry) => entry.url.startsWith('/api/v1/user/') && !entry.url.startsWith('/api/v1/user/auth/'),
   );
   expect(userRequests.map((entry) => entry.url)).toEqual([]);
+});
+
+test('recently watched opened from home and emptied closes, and home reloads its row', async ({
+  page,
+  request,
+}) => {
+  await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
+  await writeWatchHistory(page, range(1, 2).map(watchedRecord));
+  await page.goto('/');
+  const homeRow = page.getByRole('region', { name: 'Continue watching', exact: true });
+  await expect(homeRow.locator('.home-watched-card')).toHaveCount(2);
+  await homeRow.getByRole('button', { name: 'View all' }).click();
+  await expect(entries(page)).toHaveCount(2);
+  await expect(onTop(page).getByRole('button', { name: 'back' })).toBeVisible();
+
+  await entries(page).first().getByRole('button', { name: 'remove' }).click();
+  await confirm(page);
+  await expect(entries(page)).toHaveCount(1);
+  await onTop(page).getByRole('button', { name: 'Clear all' }).click();
+  await confirm(page);
+  await expect(page.locator('.watch-history-content')).toHaveCount(0);
+  await expect(homeRow).toHaveCount(0);
+  expect(await demo.requests(request, LATEST_VIEWS)).toHaveLength(0);
+});
+
+test('a notification opens its anime; the type chips ask for their own page', async ({ page, request }) => {
+  await signInFromFirstStart(page);
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  const notifications = onTop(page).locator('.notification-entry');
+  await expect(notifications).toHaveCount(20);
+  await onTop(page).getByRole('button', { name: 'New movies', exact: true }).click();
+  await expect(notifications.first()).toContainText('New movie');
+  const first = (await notifications.first().locator('.notification-entry__title').textContent()) ?? '';
+  await notifications.first().click();
+  await expect(page.locator('.anime-poster-card__title')).toHaveText(first, { ignoreCase: true });
+  const asked = (await demo.requests(request, 'GET /api/v1/user/notifications/all')).map(
+    (entry) => entry.url,
+  );
+  expect(asked).toEqual([
+    '/api/v1/user/notifications/all?page=0&type',
+    '/api/v1/user/notifications/all?page=0&type=new_movie',
+  ]);
 });
