@@ -61,20 +61,26 @@ test.beforeEach(async ({ page, request }) => {
   await recordToasts(page);
 });
 
-const watchedRecord = (n: number) => ({
-  animeId: animeId(n),
-  title: `Watched ${n}`,
-  picture: `/demo/pictures/anime/${animeId(n)}.svg`,
-  episodeNumber: n,
-});
+/** A visitor's start with anime 1 to `count` played on the device, episode n of anime n. */
+async function startAsVisitorWhoWatched(page: Page, count: number): Promise<void> {
+  await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
+  await writeWatchHistory(
+    page,
+    range(1, count).map((n) => ({
+      animeId: animeId(n),
+      title: `Watched ${n}`,
+      picture: `/demo/pictures/anime/${animeId(n)}.svg`,
+      episodeNumber: n,
+    })),
+  );
+  await page.goto('/');
+}
 
 test('a visitor sees the device history 15 a page; removing the first of 16 shows the other 15 once', async ({
   page,
   request,
 }) => {
-  await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
-  await writeWatchHistory(page, range(1, 16).map(watchedRecord));
-  await page.goto('/');
+  await startAsVisitorWhoWatched(page, 16);
   await openDrawerEntry(page, 'Latest views');
   await expect.poll(() => shownToastMessages(page)).toContain('Watch history from this device');
   await expect(entries(page)).toHaveCount(15);
@@ -213,9 +219,7 @@ test('recently watched opened from home and emptied closes, and home reloads its
   page,
   request,
 }) => {
-  await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
-  await writeWatchHistory(page, range(1, 2).map(watchedRecord));
-  await page.goto('/');
+  await startAsVisitorWhoWatched(page, 2);
   const homeRow = page.getByRole('region', { name: 'Continue watching', exact: true });
   await expect(homeRow.locator('.home-watched-card')).toHaveCount(2);
   await homeRow.getByRole('button', { name: 'View all' }).click();
