@@ -1,6 +1,7 @@
-import { IonContent, IonRefresher } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { globalNavigatorKey } from '../../app/globalKeys';
+import { IonRefresher } from '../../custom_widgets/ionic/IonRefresher';
 import { PullDownIndicator } from '../../custom_widgets/PullDownIndicator';
 import { SearchIconButton } from '../../custom_widgets/SearchIconButton';
 import { ShimmerEffect } from '../../custom_widgets/ShimmerEffect';
