@@ -38,11 +38,14 @@ export function toastMessages(page: Page): Promise<unknown[]> {
 const shownToasts = (page: Page) =>
   page.evaluate(() => (window as unknown as { shownToasts: ShownToast[] }).shownToasts);
 
+/** The messages of every toast shown so far, oldest first. */
+export async function shownToastMessages(page: Page): Promise<string[]> {
+  return (await shownToasts(page)).map((toast) => toast.message);
+}
+
 /** Waits until exactly `messages` were shown, in this order, each gone before the next came. */
 export async function expectToastsInTurn(page: Page, messages: string[]): Promise<void> {
-  await expect
-    .poll(async () => (await shownToasts(page)).map((toast) => toast.message), { timeout: 15_000 })
-    .toEqual(messages);
+  await expect.poll(() => shownToastMessages(page), { timeout: 15_000 }).toEqual(messages);
   const toasts = await shownToasts(page);
   for (let index = 1; index < toasts.length; index++) {
     const before = toasts[index - 1]!;

@@ -15,6 +15,7 @@ import { registerFileHostRoutes } from './routes/fileHost';
 import { registerPublicAnimeRoutes } from './routes/publicAnime';
 import { registerPushChannelRoutes } from './routes/pushChannel';
 import { registerSearchRoutes } from './routes/search';
+import { registerUserLibraryRoutes } from './routes/userLibrary';
 import { DemoState } from './state';
 import { staticFiles } from './staticFiles';
 
@@ -59,6 +60,7 @@ export function buildApiServer({ state, distDir, controls }: ServerOptions): Fas
   registerIdentityProvider(app, state.identityProvider);
   registerSignInRoutes(app, state);
   registerPushChannelRoutes(app, state, controls);
+  registerUserLibraryRoutes(app, state);
 
   app.get('/demo/remote-config', async () => ({
     anime_zarn_latest_release_version: state.latestReleaseVersion,

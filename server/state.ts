@@ -31,6 +31,8 @@ export interface DemoUser {
 
 /** One episode a user played, as the watch request records it. */
 export interface EpisodeView {
+  /** The interaction's id, which clears it from the history. */
+  id: string;
   animeId: string;
   episodeNumber: number;
   viewedAt: string;
@@ -74,6 +76,8 @@ export class DemoState {
   notifiedAnime = new Map<string, Set<string>>();
   /** Per user: the characters they follow, in the order they followed them. */
   favoriteCharacters = new Map<string, Set<string>>();
+  /** Per user: each anime of the personal list with its status ("want_to", "currently", ...). */
+  myListStatuses = new Map<string, Map<string, string>>();
   /** The app language a new user starts with; tests change it to check how the app adopts it. */
   newUserLanguage = 'en';
   latestReleaseVersion: string;
@@ -130,8 +134,16 @@ export class DemoState {
     return new Date(Date.now() + this.clockOffsetMs);
   }
 
-  recordEpisodeView(userId: string, view: EpisodeView): void {
-    this.episodeViews.set(userId, [...(this.episodeViews.get(userId) ?? []), view]);
+  recordEpisodeView(userId: string, view: Omit<EpisodeView, 'id'>): void {
+    const id = `view-${randomBytes(6).toString('hex')}`;
+    this.episodeViews.set(userId, [...(this.episodeViews.get(userId) ?? []), { ...view, id }]);
+  }
+
+  /** The user's personal list, made on first use. */
+  myListOf(userId: string): Map<string, string> {
+    let list = this.myListStatuses.get(userId);
+    if (!list) this.myListStatuses.set(userId, (list = new Map()));
+    return list;
   }
 
   /** The user's set in `sets`, made on first use. */
@@ -150,6 +162,7 @@ export class DemoState {
     this.favoriteAnime.clear();
     this.notifiedAnime.clear();
     this.favoriteCharacters.clear();
+    this.myListStatuses.clear();
     this.identityProvider.reset();
     this.pushChannel.reset();
     this.newUserLanguage = 'en';

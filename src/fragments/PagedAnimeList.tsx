@@ -17,6 +17,8 @@ export interface PagedAnimeListProps<S> {
   largeCards?: boolean;
   /** Shown in place of the cards once no placeholder shows (the season picker). */
   replacement?: ReactNode;
+  /** False: the list has no pull-down. */
+  pullDown?: boolean;
 }
 
 /** A paged list of the catalogue's anime cards, in grid or list layout. */

@@ -17,6 +17,8 @@ export interface PagedListProps<S, T> {
   card: (item: T, screenWidth: number) => ReactNode;
   /** Shown in place of the cards once no placeholder shows (the season picker). */
   replacement?: ReactNode;
+  /** False: the list has no pull-down. */
+  pullDown?: boolean;
 }
 
 /**
@@ -30,13 +32,14 @@ export function PagedList<S, T>({
   keyPrefixes,
   card,
   replacement,
+  pullDown = true,
 }: PagedListProps<S, T>) {
   const screenWidth = useScreenWidth();
   const watch = useVisibilityWatcher(controller.fetchDataOnScroll);
   const prefix = list.isListView ? keyPrefixes.list : keyPrefixes.grid;
   const loadingFirstPage = !list.hasData && list.isLoading;
   return (
-    <PullToRefreshContent onRefresh={() => controller.refreshDataOnPullDown()}>
+    <PullToRefreshContent onRefresh={pullDown ? () => controller.refreshDataOnPullDown() : undefined}>
       {header}
       {loadingFirstPage && <ShimmerEffect asList={list.isListView} compact={false} />}
       {!loadingFirstPage && replacement}

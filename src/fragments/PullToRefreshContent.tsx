@@ -4,25 +4,30 @@ import type { ReactNode } from 'react';
 import { PullDownIndicator } from '../custom_widgets/PullDownIndicator';
 import './pagedAnimeList.css';
 
-/** The scrolling body of a paged list under its pull-down: the indicator closes at once, the list reloads. */
+/**
+ * The scrolling body of a paged list under its pull-down: the indicator closes at once, the list reloads.
+ * Without `onRefresh` the body has no pull-down.
+ */
 export function PullToRefreshContent({
   onRefresh,
   children,
 }: {
-  onRefresh: () => void;
+  onRefresh?: () => void;
   children: ReactNode;
 }) {
   return (
     <IonContent className="paged-list">
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => {
-          void event.detail.complete();
-          onRefresh();
-        }}
-      >
-        <PullDownIndicator />
-      </IonRefresher>
+      {onRefresh && (
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => {
+            void event.detail.complete();
+            onRefresh();
+          }}
+        >
+          <PullDownIndicator />
+        </IonRefresher>
+      )}
       {children}
     </IonContent>
   );

@@ -180,15 +180,41 @@ describe('PagedListController', () => {
     expect(list.getSnapshot().items[0]).toBe(0);
   });
 
-  it.each([
-    [true, ['page=0&chip=tv']],
-    [false, []],
-  ])('a start check answering %s sends the first page or nothing', async (starts, expected) => {
-    fetchMock.mockResolvedValue(page(0, 0, 20));
-    const list = controller({ startsWhen: async () => starts, readsPreferences: false });
+  it('a closed start gate sends nothing and leaves no placeholder; an open one asks for page 0', async () => {
+    const closed = controller({ startGate: async () => false });
+    closed.start();
+    await settle();
+    expect(asked()).toEqual([]);
+    expect(closed.getSnapshot()).toMatchObject({ isLoading: false, hasData: false });
+
+    fetchMock.mockResolvedValueOnce(page(0, 0, 20));
+    const gate = vi.fn(async () => true);
+    const open = controller({ startGate: gate });
+    open.start();
+    await settle();
+    expect(gate).toHaveBeenCalledWith({ chip: 'tv' });
+    expect(asked()).toEqual(['page=0&chip=tv']);
+  });
+
+  it('a removal lowers the count; a reload keeps the list shown until page 0 replaces it, even when empty', async () => {
+    fetchMock.mockResolvedValueOnce(page(0, 0, 20, 21));
+    const list = controller({ emptyFirstPageEmpties: true });
     list.start();
     await settle();
-    expect(asked()).toEqual(expected);
-    expect(list.getSnapshot()).toMatchObject({ isLoading: false, hasData: starts });
+    list.removeItems((item) => item === 0);
+    expect(list.getSnapshot()).toMatchObject({ size: 20, hasData: true });
+    expect(list.getSnapshot().items).toHaveLength(19);
+
+    let answerOld: (answer: Response) => void = () => {};
+    fetchMock
+      .mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve)))
+      .mockResolvedValueOnce(page(0, 0, 0, 0));
+    list.reloadFirstPage();
+    expect(list.getSnapshot()).toMatchObject({ isLoading: true, hasData: true, page: 0 });
+    list.reloadFirstPage();
+    await settle();
+    answerOld(page(0, 1, 20, 20));
+    await settle();
+    expect(list.getSnapshot()).toMatchObject({ hasData: false, isLoading: false, items: [], size: 0 });
   });
 });

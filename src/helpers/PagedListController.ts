@@ -8,6 +8,7 @@ import {
   applyPagedAnswer,
   initialPagedListState,
   isDueForNextPage,
+  isEmptyFirstPage,
   isFirstPageWithRecords,
   restartedPagedListState,
   type PagedListState,
@@ -29,7 +30,8 @@ export interface PagedListConfig<S, T> {
   query: (selection: S, page: number) => QueryList;
   /** The JSON body sent with every page of a selection, for lists asked for by POST. */
   body?: (selection: S) => unknown;
-  readItems: (items: unknown, titleInJapanese: boolean) => T[];
+  /** The records of a page's "items"; `answer` is the whole page, for lists whose records need more of it. */
+  readItems: (items: unknown, titleInJapanese: boolean, answer: unknown) => T[];
   /** A first page with records is read with the title language read again from the preferences. */
   rereadTitleLanguageOnFirstPage?: boolean;
   /** The layout the screen opens with; unless `storedLayout` is false it then follows the stored choice. */
@@ -38,9 +40,13 @@ export interface PagedListConfig<S, T> {
   storedLayout?: boolean;
   /** False: the list reads neither the title language nor the layout (lists whose records have no title). */
   readsPreferences?: boolean;
-  /** Asked before the first page; false leaves the list empty and sends nothing (e.g. a guest's own list). */
-  startsWhen?: () => Promise<boolean>;
   departure?: DepartingSite;
+  /** Asked before the first request; false: the screen opens without one (the gate gave its own feedback). */
+  startGate?: (selection: S) => Promise<boolean>;
+  /** A first page without records empties the list too, so a history emptied elsewhere shows as empty. */
+  emptyFirstPageEmpties?: boolean;
+  /** The load-more delay, when the list's own is not the common one. */
+  pagingDelayMs?: number;
 }
 
 /** What the screen draws. */
@@ -89,22 +95,23 @@ export class PagedListController<S, T> {
     if (this.started) return;
     this.started = true;
     if (this.config.readsPreferences !== false) void this.loadListScreenPreferences();
-    void this.fetchFirstPage();
-  }
-
-  private async fetchFirstPage(): Promise<void> {
-    const { startsWhen } = this.config;
-    if (startsWhen) {
-      const generation = this.generation;
-      const starts = await startsWhen();
-      // A pull-down while the check ran has already asked for the first page.
-      if (generation !== this.generation) return;
-      if (!starts) {
-        this.update({ isLoading: false });
-        return;
-      }
+    const { startGate } = this.config;
+    if (!startGate) {
+      void this.fetchPage();
+      return;
     }
-    await this.fetchPage();
+    const generation = this.generation;
+    void startGate(this.snapshot.selection)
+      .catch((error: unknown) => {
+        logError(`error in ${this.config.operation} `, error);
+        return false;
+      })
+      .then((open) => {
+        // A selection made meanwhile has asked for its own page.
+        if (generation !== this.generation) return;
+        if (open) void this.fetchPage();
+        else this.update({ isLoading: false });
+      });
   }
 
   /** Reads the title language, then the stored layout; the layout shows at the next redraw. */
@@ -140,8 +147,12 @@ export class PagedListController<S, T> {
                 ? await UserPreferencesHelper.getUserDefaultAnimeTitleLanguageAsJapanese()
                 : this.snapshot.titleInJapanese;
             if (!request.isMounted()) return;
+            if (config.emptyFirstPageEmpties && isEmptyFirstPage(body)) {
+              this.snapshot = { ...this.snapshot, ...initialPagedListState<T>() };
+              return;
+            }
             const applied = applyPagedAnswer(this.snapshot, body, (items) =>
-              config.readItems(items, titleInJapanese),
+              config.readItems(items, titleInJapanese, body),
             );
             this.snapshot = { ...this.snapshot, ...applied.state };
             if (applied.error !== null) throw applied.error;
@@ -167,6 +178,22 @@ export class PagedListController<S, T> {
 
   refreshDataOnPullDown(): void {
     this.startSelection();
+  }
+
+  /** Page 0 again, the shown list kept until its answer replaces it (after a removal from a server list). */
+  reloadFirstPage(): void {
+    this.newGeneration();
+    this.update({ page: 0, isLoading: true });
+    void this.fetchPage();
+  }
+
+  /** Entries the user removed: the list and its count lose them; nothing is requested. */
+  removeItems(remove: (item: T) => boolean): void {
+    const items = this.snapshot.items.filter((item) => !remove(item));
+    this.update({
+      items,
+      size: Math.max(0, this.snapshot.size - (this.snapshot.items.length - items.length)),
+    });
   }
 
   /** Changes the selection without a request, e.g. a sort sheet's choice before it is applied. */

@@ -65,15 +65,26 @@ export function applyPagedAnswer<T>(
   }
 }
 
-/** Whether a body is a well-formed first page with records (an answer that replaces the list). */
-export function isFirstPageWithRecords(body: unknown): boolean {
+/** The "size" of a well-formed first page; null for a following page or a body that does not read. */
+function firstPageSize(body: unknown): number | null {
   try {
     const json = expectKind(body, 'object', 'paged list');
     const page = optionalField(json, 'page', 'integer') ?? 0;
-    return page === 0 && (optionalField(json, 'size', 'integer') ?? 0) > 0;
+    return page === 0 ? (optionalField(json, 'size', 'integer') ?? 0) : null;
   } catch {
-    return false;
+    return null;
   }
+}
+
+/** Whether a body is a well-formed first page with records (an answer that replaces the list). */
+export function isFirstPageWithRecords(body: unknown): boolean {
+  return (firstPageSize(body) ?? 0) > 0;
+}
+
+/** Whether a body is a well-formed first page without records. */
+export function isEmptyFirstPage(body: unknown): boolean {
+  const size = firstPageSize(body);
+  return size !== null && size <= 0;
 }
 
 /** Whether the card at `index` becoming visible is due to ask for the next page. */

@@ -18,7 +18,7 @@ export function usePagedList<S, T>(
   config: PagedListConfig<S, T>,
 ): [PagedListSnapshot<S, T>, PagedListController<S, T>] {
   const context = useScreenContext();
-  const debouncer = useDebounce(PAGING_DEBOUNCE_MS);
+  const debouncer = useDebounce(config.pagingDelayMs ?? PAGING_DEBOUNCE_MS);
   const [controller] = useState(() => new PagedListController(config, context, debouncer));
   const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   useEffect(() => controller.start(), [controller]);

@@ -66,6 +66,11 @@ export class RecentlyWatchedAnimeModel {
     return (await RecentlyWatchedAnimeModel._getBox()).valuesAt(pageSize * pageIndex, pageSize);
   }
 
+  /** `count` records in key order after the first `offset`. */
+  static async getEpisodesFrom(offset: number, count: number): Promise<RecentlyWatchedAnimeModel[]> {
+    return (await RecentlyWatchedAnimeModel._getBox()).valuesAt(offset, count);
+  }
+
   static async getContinueWatchedEpisodeAt(animeId: string): Promise<number | null> {
     return (await RecentlyWatchedAnimeModel._getBox()).get(animeId)?.episodeNumber ?? null;
   }

@@ -72,6 +72,19 @@ const CharactersProfileScreen = lazyScreen(
   () => import('../screens/characters/CharactersProfileScreen'),
 );
 const SearchScreen = lazyScreen('SearchScreen', () => import('../screens/search/SearchScreen'));
+const RecentlyWatchedScreen = lazyScreen(
+  'RecentlyWatchedScreen',
+  () => import('../screens/recently_watched/RecentlyWatchedScreen'),
+);
+const MyListScreen = lazyScreen('MyListScreen', () => import('../screens/my_list/MyListScreen'));
+const UserFavoriteAnimeScreen = lazyScreen(
+  'UserFavoriteAnimeScreen',
+  () => import('../screens/my_list/UserFavoriteAnimeScreen'),
+);
+const NotificationScreen = lazyScreen(
+  'NotificationScreen',
+  () => import('../screens/notification/NotificationScreen'),
+);
 
 /** Every screen that frames, helpers and the drawer open by name or key, registered once at start-up. */
 export function registerAppRoutes(): void {
@@ -108,4 +121,10 @@ export function registerAppRoutes(): void {
   registerScreen('SearchScreen', SearchScreen);
   registerDashboardTab(1, SearchScreen, { showBackButton: false });
   registerDrawerScreen('search', SearchScreen, { showBackButton: false });
+  registerScreen('RecentlyWatchedScreen', RecentlyWatchedScreen);
+  registerDrawerScreen('latest_views', RecentlyWatchedScreen, { openedFromHome: false });
+  registerDashboardTab(2, MyListScreen, { showFavoriteAndLatestTabs: true, showSearchAction: false });
+  registerDrawerScreen('my_list', MyListScreen, { showFavoriteAndLatestTabs: false, showSearchAction: true });
+  registerDrawerScreen('favorite_anime', UserFavoriteAnimeScreen, {});
+  registerScreen('NotificationScreen', NotificationScreen);
 }

@@ -61,6 +61,6 @@ export const FAVORITE_CHARACTERS_LIST: CharacterList<null> = {
   initialSelection: null,
   query: (_selection, page) => [['page', page]],
   readItems,
-  startsWhen: signedInOrToast,
+  startGate: signedInOrToast,
   ...TILES_ONLY,
 };
