@@ -10,6 +10,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerCatalogueListRoutes } from './routes/catalogueLists';
 import { registerPublicAnimeRoutes } from './routes/publicAnime';
 import { registerSearchRoutes } from './routes/search';
+import { registerUserProfileRoutes } from './routes/userProfile';
 import { DemoState } from './state';
 import { staticFiles } from './staticFiles';
 
@@ -50,6 +51,7 @@ export function buildApiServer({ state, distDir, controls }: ServerOptions): Fas
   registerSearchRoutes(app, state);
   registerIdentityProvider(app, state.identityProvider);
   registerSignInRoutes(app, state);
+  registerUserProfileRoutes(app, state);
 
   app.get('/demo/remote-config', async () => ({
     anime_zarn_latest_release_version: state.latestReleaseVersion,

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { DemoState } from './state';
+import type { DemoState, UserStats } from './state';
 
 interface Injection {
   /** "METHOD /path" of the route as the app calls it, without the query. */
@@ -76,6 +76,12 @@ export function registerDemoControls(app: FastifyInstance, state: DemoState): vo
   app.get('/__demo/requests', async () => log);
   app.post<{ Body: { language: string } }>('/__demo/new-user-language', async (request) => {
     state.newUserLanguage = request.body.language;
+    return { ok: true };
+  });
+  app.post<{ Body: { email: string; stats: UserStats } }>('/__demo/user-stats', async (request, reply) => {
+    const user = [...state.users.values()].find((entry) => entry.email === request.body.email);
+    if (!user) return reply.code(404).send({ message: 'no such user' });
+    state.userStats.set(user.id, request.body.stats);
     return { ok: true };
   });
   app.post<{ Body: { version: string } }>('/__demo/latest-release-version', async (request) => {

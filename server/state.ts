@@ -28,6 +28,19 @@ export interface DemoUser {
   };
 }
 
+/** The counts of the user's profile page: anime per personal-list status, and episodes watched. */
+export interface UserStats {
+  anime: {
+    followed: number;
+    currently_watching: number;
+    finished_watching: number;
+    watch_later: number;
+    dropped_watching: number;
+    want_to_watch: number;
+  };
+  watchedEpisodes: number;
+}
+
 export interface Session {
   accessToken: string;
   userId: string;
@@ -45,6 +58,8 @@ export class DemoState {
   /** Per user: the anime among their favourites, and those whose new episodes they are told of. */
   favoriteAnime = new Map<string, Set<string>>();
   notifiedAnime = new Map<string, Set<string>>();
+  /** Per user: the counts the profile page shows; none until tests set them. */
+  userStats = new Map<string, UserStats>();
   /** The app language a new user starts with; tests change it to check how the app adopts it. */
   newUserLanguage = 'en';
   latestReleaseVersion: string;
@@ -103,6 +118,7 @@ export class DemoState {
     this.users.clear();
     this.favoriteAnime.clear();
     this.notifiedAnime.clear();
+    this.userStats.clear();
     this.identityProvider.reset();
     this.newUserLanguage = 'en';
     this.latestReleaseVersion = this.appVersion;

@@ -15,6 +15,10 @@ interface ImportMetaEnv {
   readonly VITE_DEVICE_APPS?: string;
   readonly VITE_APP_STORE_PAGE?: string;
   readonly VITE_TRAILER_EMBED_ORIGIN?: string;
+  readonly VITE_PRIVACY_POLICY_LINK?: string;
+  readonly VITE_FACEBOOK_PAGE?: string;
+  readonly VITE_INSTAGRAM_PAGE?: string;
+  readonly VITE_WEBSITE_CONTACT_PAGE?: string;
 }
 
 interface ImportMeta {

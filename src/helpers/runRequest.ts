@@ -28,6 +28,8 @@ interface RequestSite<Part> {
   onSettled?: () => void;
   /** Replaces the network-error handler for sites that handle thrown errors themselves. */
   onError?: (error: unknown) => void | Promise<void>;
+  /** Gives up on an answer that takes longer, as on a lost connection. */
+  timeoutMs?: number;
 }
 
 /** One request site; `part` is the path part taken from the request's data, when its path has one. */
@@ -94,6 +96,7 @@ export async function runRequest<Part = void>(site: RequestOptions<Part>): Promi
       method: request.method,
       headers,
       body: site.body === undefined ? undefined : JSON.stringify(site.body),
+      signal: site.timeoutMs === undefined ? undefined : AbortSignal.timeout(site.timeoutMs),
     });
     await act(site, answer.status, answer);
   } catch (error) {

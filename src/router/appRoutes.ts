@@ -51,6 +51,9 @@ const AnimeListSelectedSeasonScreen = lazyScreen(
   () => import('../screens/seasons/AnimeListSelectedSeasonScreen'),
 );
 const SearchScreen = lazyScreen('SearchScreen', () => import('../screens/search/SearchScreen'));
+const SettingsScreen = lazyScreen('SettingsScreen', () => import('../screens/settings/SettingsScreen'));
+const UserProfileScreen = lazyScreen('UserProfileScreen', () => import('../screens/profile/UserProfileScreen'));
+const EditProfileScreen = lazyScreen('EditProfileScreen', () => import('../screens/profile/EditProfileScreen'));
 
 /** Every screen that frames, helpers and the drawer open by name or key, registered once at start-up. */
 export function registerAppRoutes(): void {
@@ -76,4 +79,7 @@ export function registerAppRoutes(): void {
   registerScreen('SearchScreen', SearchScreen);
   registerDashboardTab(1, SearchScreen, { showBackButton: false });
   registerDrawerScreen('search', SearchScreen, { showBackButton: false });
+  registerScreen('SettingsScreen', SettingsScreen);
+  registerScreen('UserProfileScreen', UserProfileScreen);
+  registerScreen('EditProfileScreen', EditProfileScreen);
 }

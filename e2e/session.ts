@@ -1,0 +1,21 @@
+import { expect, type Page } from '@playwright/test';
+import { presetPreferences } from './demo';
+
+/** The drawer of the screen on top. */
+export async function openDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'menu' }).locator('visible=true').click();
+  await expect(page.locator('.drawer-header').locator('visible=true')).toBeVisible();
+}
+
+/** A returning user signs in from the drawer header as the demo provider's `account` (its shown name). */
+export async function signInFromDrawer(page: Page, account: RegExp): Promise<void> {
+  await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
+  await page.goto('/');
+  await openDrawer(page);
+  await page.locator('.drawer-header__account').locator('visible=true').click();
+  const popupOpened = page.context().waitForEvent('page');
+  await page.getByRole('button', { name: 'Continue with Google' }).click();
+  await (await popupOpened).getByRole('button', { name: account }).click();
+  await expect(page.locator('.dashboard-bar')).toBeVisible();
+  await expect(page.locator('.loading-modal')).toHaveCount(0);
+}
