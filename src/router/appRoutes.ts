@@ -52,8 +52,14 @@ const AnimeListSelectedSeasonScreen = lazyScreen(
 );
 const SearchScreen = lazyScreen('SearchScreen', () => import('../screens/search/SearchScreen'));
 const SettingsScreen = lazyScreen('SettingsScreen', () => import('../screens/settings/SettingsScreen'));
-const UserProfileScreen = lazyScreen('UserProfileScreen', () => import('../screens/profile/UserProfileScreen'));
-const EditProfileScreen = lazyScreen('EditProfileScreen', () => import('../screens/profile/EditProfileScreen'));
+const UserProfileScreen = lazyScreen(
+  'UserProfileScreen',
+  () => import('../screens/profile/UserProfileScreen'),
+);
+const EditProfileScreen = lazyScreen(
+  'EditProfileScreen',
+  () => import('../screens/profile/EditProfileScreen'),
+);
 
 /** Every screen that frames, helpers and the drawer open by name or key, registered once at start-up. */
 export function registerAppRoutes(): void {
