@@ -22,6 +22,10 @@ interface LoggedRequest {
   body: unknown;
 }
 
+/** The user who signed in with `email`, as tests name them. */
+const userByEmail = (state: DemoState, email: string) =>
+  [...state.users.values()].find((entry) => entry.email === email);
+
 const routeOf = (method: string, url: string) => `${method} ${url.split('?', 1)[0]}`;
 
 /**
@@ -79,9 +83,24 @@ export function registerDemoControls(app: FastifyInstance, state: DemoState): vo
     return { ok: true };
   });
   app.post<{ Body: { email: string; stats: UserStats } }>('/__demo/user-stats', async (request, reply) => {
-    const user = [...state.users.values()].find((entry) => entry.email === request.body.email);
+    const user = userByEmail(state, request.body.email);
     if (!user) return reply.code(404).send({ message: 'no such user' });
     state.userStats.set(user.id, request.body.stats);
+    return { ok: true };
+  });
+  // Stands in for the watch request of a played episode: the user is named by the e-mail of the sign-in.
+  app.post<{ Body: { email: string; animeId: string; episodeNumber: number } }>(
+    '/__demo/episode-view',
+    async (request, reply) => {
+      const { email, animeId, episodeNumber } = request.body;
+      const user = userByEmail(state, email);
+      if (!user) return reply.code(404).send({ message: 'no such user' });
+      state.recordEpisodeView(user.id, { animeId, episodeNumber, viewedAt: new Date().toISOString() });
+      return { ok: true };
+    },
+  );
+  app.post<{ Body: { now: string } }>('/__demo/clock', async (request) => {
+    state.clockOffsetMs = Date.parse(request.body.now) - Date.now();
     return { ok: true };
   });
   app.post<{ Body: { version: string } }>('/__demo/latest-release-version', async (request) => {
