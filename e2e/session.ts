@@ -1,5 +1,17 @@
 import { expect, type Page } from '@playwright/test';
 import { presetPreferences } from './demo';
+import { answerPopup } from './signInFlow';
+
+/** A first start signed in as the demo provider's first account; it ends on the dashboard. */
+export async function signInFromFirstStart(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Skip' }).click();
+  const popupOpened = page.context().waitForEvent('page');
+  await page.getByRole('button', { name: 'Continue with Google' }).click();
+  const popup = await popupOpened;
+  await popup.getByRole('button', { name: /aiko tanaka/ }).click();
+  await expect(page.locator('.dashboard-bar')).toBeVisible();
+}
 
 /** The drawer of the screen on top. */
 export async function openDrawer(page: Page): Promise<void> {
@@ -13,9 +25,7 @@ export async function signInFromDrawer(page: Page, account: RegExp): Promise<voi
   await page.goto('/');
   await openDrawer(page);
   await page.locator('.drawer-header__account').locator('visible=true').click();
-  const popupOpened = page.context().waitForEvent('page');
-  await page.getByRole('button', { name: 'Continue with Google' }).click();
-  await (await popupOpened).getByRole('button', { name: account }).click();
+  await answerPopup(page, account);
   await expect(page.locator('.dashboard-bar')).toBeVisible();
   await expect(page.locator('.loading-modal')).toHaveCount(0);
 }

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demo, presetPreferences } from './demo';
+import { openDrawer } from './session';
 import { answerPopup, googleOption, openSignInFromWalkThrough } from './signInFlow';
-import { expectToastsInTurn, recordToasts } from './toasts';
+import { expectToastsInTurn, recordToasts, toastMessages } from './toasts';
 
 const SIGN_IN = 'POST /api/v1/user/auth/oauth';
 const WALK_THROUGH = ['Discover thousands', 'Follow your favourite shows', 'Keep your lists'];
@@ -10,12 +11,6 @@ test.beforeEach(async ({ page, request }) => {
   await demo.reset(request);
   await recordToasts(page);
 });
-
-function toastMessages(page: Page): Promise<unknown[]> {
-  return page
-    .locator('ion-toast')
-    .evaluateAll((toasts) => toasts.map((toast) => (toast as HTMLElement & { message?: unknown }).message));
-}
 
 /** A horizontal drag across the walk-through: negative `dx` turns to the next page. */
 async function swipe(page: Page, dx: number): Promise<void> {
@@ -42,11 +37,6 @@ async function expectRestingOn(page: Page, index: number): Promise<void> {
 
 const skipBar = (page: Page) => page.locator('.on-boarding__skip-bar');
 const getStarted = (page: Page) => page.getByRole('button', { name: 'Get started' });
-
-async function openDrawer(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'menu' }).locator('visible=true').click();
-  await expect(page.locator('.drawer-header').locator('visible=true')).toBeVisible();
-}
 
 test('a first start shows the walk-through; its last page offers get started, the others the skip bar', async ({
   page,
