@@ -133,3 +133,16 @@ test('a saved profile reloads the profile, and the new name shows in the drawer 
   const views = await demo.requests(request, PROFILE_VIEW);
   expect(views.at(-1)!.headers.authorization).not.toBe(views[0]!.headers.authorization);
 });
+
+test('a profile answered with 404 shows the no-result sheet over an empty screen', async ({
+  page,
+  request,
+}) => {
+  await signInFromDrawer(page, /aiko tanaka/);
+  await demo.inject(request, { route: PROFILE_VIEW, status: 404, times: 1 });
+  await openDrawer(page);
+  await page.locator('.drawer-header__account').locator('visible=true').click();
+  await expect(page.locator('ion-modal.feedback-sheet')).toContainText('No result was found');
+  await expect(onTop(page).locator('.user-profile')).toHaveCount(0);
+  await expect(onTop(page).locator('.shimmer-effect')).toHaveCount(0);
+});
