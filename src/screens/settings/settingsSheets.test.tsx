@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MediaPlayerHelper } from '../../helpers/MediaPlayerHelper';
 import { PreferenceKeys, UserPreferencesHelper } from '../../helpers/UserPreferencesHelper';
 import { openDialog } from '../../router/dialogs';
 import { closeAllDialogs, renderDialogHost, settleDialogs } from '../../test/dialogTesting';
@@ -74,7 +75,8 @@ describe('the default player sheet', () => {
       'Ask each time',
     );
     await waitFor(() => expect(stores.storage.getItem(PreferenceKeys.defaultMediaPlayer)).toBeNull());
-    expect(await UserPreferencesHelper.getUserDefaultMediaPlayer()).toBeNull();
+    // The play flow reads the same choice.
+    expect(await MediaPlayerHelper.getUserDefaultVideoPlayer()).toBeNull();
     expect(onChanged).toHaveBeenCalledWith(null);
     expect(apiBodies()).toEqual([['/api/v1/user/profile/edit/media_player', { media_player: null }]]);
 
@@ -89,9 +91,7 @@ describe('the default player sheet', () => {
       ),
       'MX Media PLayer',
     );
-    await waitFor(async () =>
-      expect(await UserPreferencesHelper.getUserDefaultMediaPlayer()).toBe('mx_player'),
-    );
+    await waitFor(async () => expect(await MediaPlayerHelper.getUserDefaultVideoPlayer()).toBe('mx_player'));
     expect(apiBodies()).toHaveLength(1);
   });
 });
