@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demo, presetPreferences } from './demo';
+import { openDrawer } from './session';
 import { answerPopup, googleOption, openSignInFromWalkThrough } from './signInFlow';
 import { expectToastsInTurn, recordToasts, toastMessages } from './toasts';
 
@@ -36,11 +37,6 @@ async function expectRestingOn(page: Page, index: number): Promise<void> {
 
 const skipBar = (page: Page) => page.locator('.on-boarding__skip-bar');
 const getStarted = (page: Page) => page.getByRole('button', { name: 'Get started' });
-
-async function openDrawer(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'menu' }).locator('visible=true').click();
-  await expect(page.locator('.drawer-header').locator('visible=true')).toBeVisible();
-}
 
 test('a first start shows the walk-through; its last page offers get started, the others the skip bar', async ({
   page,

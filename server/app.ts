@@ -16,6 +16,7 @@ import { registerPublicAnimeRoutes } from './routes/publicAnime';
 import { registerPushChannelRoutes } from './routes/pushChannel';
 import { registerSearchRoutes } from './routes/search';
 import { registerUserLibraryRoutes } from './routes/userLibrary';
+import { registerUserProfileRoutes } from './routes/userProfile';
 import { DemoState } from './state';
 import { staticFiles } from './staticFiles';
 
@@ -61,6 +62,7 @@ export function buildApiServer({ state, distDir, controls }: ServerOptions): Fas
   registerSignInRoutes(app, state);
   registerPushChannelRoutes(app, state, controls);
   registerUserLibraryRoutes(app, state);
+  registerUserProfileRoutes(app, state);
 
   app.get('/demo/remote-config', async () => ({
     anime_zarn_latest_release_version: state.latestReleaseVersion,

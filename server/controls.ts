@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { DemoState } from './state';
+import type { DemoState, UserStats } from './state';
 
 interface Injection {
   /** "METHOD /path" of the route as the app calls it, without the query. */
@@ -23,6 +23,10 @@ interface LoggedRequest {
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
 }
+
+/** The user who signed in with `email`, as tests name them. */
+const userByEmail = (state: DemoState, email: string) =>
+  [...state.users.values()].find((entry) => entry.email === email);
 
 const routeOf = (method: string, url: string) => `${method} ${url.split('?', 1)[0]}`;
 
@@ -82,12 +86,18 @@ export function registerDemoControls(app: FastifyInstance, state: DemoState): vo
     state.newUserLanguage = request.body.language;
     return { ok: true };
   });
+  app.post<{ Body: { email: string; stats: UserStats } }>('/__demo/user-stats', async (request, reply) => {
+    const user = userByEmail(state, request.body.email);
+    if (!user) return reply.code(404).send({ message: 'no such user' });
+    state.userStats.set(user.id, request.body.stats);
+    return { ok: true };
+  });
   // Stands in for the watch request of a played episode: the user is named by the e-mail of the sign-in.
   app.post<{ Body: { email: string; animeId: string; episodeNumber: number } }>(
     '/__demo/episode-view',
     async (request, reply) => {
       const { email, animeId, episodeNumber } = request.body;
-      const user = [...state.users.values()].find((entry) => entry.email === email);
+      const user = userByEmail(state, email);
       if (!user) return reply.code(404).send({ message: 'no such user' });
       state.recordEpisodeView(user.id, { animeId, episodeNumber, viewedAt: new Date().toISOString() });
       return { ok: true };

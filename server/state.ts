@@ -29,6 +29,19 @@ export interface DemoUser {
   };
 }
 
+/** The counts of the user's profile page: anime per personal-list status, and episodes watched. */
+export interface UserStats {
+  anime: {
+    followed: number;
+    currently_watching: number;
+    finished_watching: number;
+    watch_later: number;
+    dropped_watching: number;
+    want_to_watch: number;
+  };
+  watchedEpisodes: number;
+}
+
 /** One episode a user played, as the watch request records it. */
 export interface EpisodeView {
   /** The interaction's id, which clears it from the history. */
@@ -78,6 +91,8 @@ export class DemoState {
   favoriteCharacters = new Map<string, Set<string>>();
   /** Per user: each anime of the personal list with its status ("want_to", "currently", ...). */
   myListStatuses = new Map<string, Map<string, string>>();
+  /** Per user: the counts the profile page shows; none until tests set them. */
+  userStats = new Map<string, UserStats>();
   /** The app language a new user starts with; tests change it to check how the app adopts it. */
   newUserLanguage = 'en';
   latestReleaseVersion: string;
@@ -163,6 +178,7 @@ export class DemoState {
     this.notifiedAnime.clear();
     this.favoriteCharacters.clear();
     this.myListStatuses.clear();
+    this.userStats.clear();
     this.identityProvider.reset();
     this.pushChannel.reset();
     this.newUserLanguage = 'en';

@@ -16,6 +16,10 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_CHANNEL_URL?: string;
   readonly VITE_APP_STORE_PAGE?: string;
   readonly VITE_TRAILER_EMBED_ORIGIN?: string;
+  readonly VITE_PRIVACY_POLICY_LINK?: string;
+  readonly VITE_FACEBOOK_PAGE?: string;
+  readonly VITE_INSTAGRAM_PAGE?: string;
+  readonly VITE_WEBSITE_CONTACT_PAGE?: string;
 }
 
 interface ImportMeta {

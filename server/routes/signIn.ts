@@ -23,18 +23,23 @@ function isSignInBody(body: unknown): body is SignInBody {
   );
 }
 
+/** The user's "profile" object, as every answer that carries one sends it. */
+export function profileJson(user: DemoUser) {
+  return {
+    avatar: user.avatar,
+    name: user.name,
+    user_name: user.userName,
+    sub_title: user.subTitle,
+    address: user.address,
+    createdAt: user.createdAt,
+  };
+}
+
 /** The session object the app stores: the answer of a sign-in and of a profile edit. */
 export function sessionItems(user: DemoUser, accessToken: string) {
   return {
     token: accessToken,
-    profile: {
-      avatar: user.avatar,
-      name: user.name,
-      user_name: user.userName,
-      sub_title: user.subTitle,
-      address: user.address,
-      createdAt: user.createdAt,
-    },
+    profile: profileJson(user),
     push_notification: { ...user.pushNotifications },
     preferred_anime_title_language: user.titleLanguage,
   };

@@ -39,7 +39,19 @@ export const BuildSettings = {
   },
   sentryDsn: env.VITE_SENTRY_DSN ?? '',
   get storeLink(): string {
-    return setting(env.VITE_STORE_LINK, () => `${pageOrigin()}/demo/store/anime-zarn`);
+    return setting(env.VITE_STORE_LINK, () => `${pageOrigin()}/demo/store/anime-zarn?id=anime.zarn`);
+  },
+  get privacyPolicyLink(): string {
+    return setting(env.VITE_PRIVACY_POLICY_LINK, () => `${pageOrigin()}/demo/pages/privacy-policy`);
+  },
+  get facebookPage(): string {
+    return setting(env.VITE_FACEBOOK_PAGE, () => `${pageOrigin()}/demo/pages/facebook`);
+  },
+  get instagramPage(): string {
+    return setting(env.VITE_INSTAGRAM_PAGE, () => `${pageOrigin()}/demo/pages/instagram`);
+  },
+  get websiteContactPage(): string {
+    return setting(env.VITE_WEBSITE_CONTACT_PAGE, () => `${pageOrigin()}/demo/pages/contact`);
   },
   supportEmail: setting(env.VITE_SUPPORT_EMAIL, () => 'support@anime-zarn.example'),
   /** The 300 × 300 plain grey picture shown when an asset picture cannot be loaded. */

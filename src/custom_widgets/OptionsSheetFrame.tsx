@@ -24,7 +24,7 @@ const SMALLEST_SHARE = 0.9;
  * smallest; up, it grows back before it scrolls. While the list can still give way, the drag is the list's,
  * not the sheet's swipe-down.
  */
-function useDraggableList(
+export function useDraggableList(
   room: RefObject<HTMLDivElement | null>,
   list: RefObject<HTMLDivElement | null>,
 ): void {

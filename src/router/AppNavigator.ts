@@ -144,8 +144,8 @@ export class AppNavigator {
   }
 
   /** Closes the page `element` is drawn in, only while that page is on top; otherwise nothing happens. */
-  async popPageOf(element: Element): Promise<boolean> {
-    return (await this.isShowing(element)) && this.pop();
+  async popPageOf(element: Element, result?: unknown): Promise<boolean> {
+    return (await this.isShowing(element)) && this.pop(result);
   }
 
   /** Pops pages until `keep` says to stop or only the root page is left. */

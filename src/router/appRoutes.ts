@@ -85,6 +85,15 @@ const NotificationScreen = lazyScreen(
   'NotificationScreen',
   () => import('../screens/notification/NotificationScreen'),
 );
+const SettingsScreen = lazyScreen('SettingsScreen', () => import('../screens/settings/SettingsScreen'));
+const UserProfileScreen = lazyScreen(
+  'UserProfileScreen',
+  () => import('../screens/profile/UserProfileScreen'),
+);
+const EditProfileScreen = lazyScreen(
+  'EditProfileScreen',
+  () => import('../screens/profile/EditProfileScreen'),
+);
 
 /** Every screen that frames, helpers and the drawer open by name or key, registered once at start-up. */
 export function registerAppRoutes(): void {
@@ -127,4 +136,7 @@ export function registerAppRoutes(): void {
   registerDrawerScreen('my_list', MyListScreen, { showFavoriteAndLatestTabs: false, showSearchAction: true });
   registerDrawerScreen('favorite_anime', UserFavoriteAnimeScreen, {});
   registerScreen('NotificationScreen', NotificationScreen);
+  registerScreen('SettingsScreen', SettingsScreen);
+  registerScreen('UserProfileScreen', UserProfileScreen);
+  registerScreen('EditProfileScreen', EditProfileScreen);
 }

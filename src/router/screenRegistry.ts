@@ -1,5 +1,6 @@
 import { globalNavigatorKey } from '../app/globalKeys';
 import type { Season } from '../models/SeasonYear';
+import type { UserProfileModel } from '../models/UserProfileModel';
 import type { PushOptions } from './AppNavigator';
 import { prefetchScreen, screenArrived, type AppScreen } from './lazyScreen';
 
@@ -15,6 +16,7 @@ export interface RoutedScreens {
   AnimePerStudioScreen: { studioId: string; studioName: string };
   RegisterScreen: Record<string, never>;
   UserProfileScreen: Record<string, never>;
+  EditProfileScreen: { userProfile: UserProfileModel };
   SettingsScreen: Record<string, never>;
   SearchScreen: { showBackButton: boolean };
   /** All characters, or with `animeId` and `role` the main or supporting characters of one anime. */

@@ -1,0 +1,148 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { demo } from './demo';
+import { openDrawer, signInFromDrawer } from './session';
+import { expectToastsInTurn, recordToasts } from './toasts';
+
+const PROFILE_EDIT = 'PUT /api/v1/user/profile/edit/profile';
+const PROFILE_VIEW = 'GET /api/v1/user/profile/view';
+const SIGNED_IN_TOASTS = ['Signed in successfully', 'Welcome to Anime Zarn'];
+
+test.beforeEach(async ({ page, request }) => {
+  await demo.reset(request);
+  await recordToasts(page);
+});
+
+const onTop = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
+
+async function setStats(request: APIRequestContext, email: string): Promise<void> {
+  await request.post('/__demo/user-stats', {
+    data: {
+      email,
+      stats: {
+        anime: {
+          followed: 4,
+          currently_watching: 3,
+          finished_watching: 0,
+          watch_later: 0,
+          dropped_watching: 0,
+          want_to_watch: 1,
+        },
+        watchedEpisodes: 27,
+      },
+    },
+  });
+}
+
+async function openProfileFromDrawer(page: Page): Promise<void> {
+  await openDrawer(page);
+  await page.locator('.drawer-header__account').locator('visible=true').click();
+  await expect(onTop(page).locator('.user-profile__name')).toBeVisible();
+}
+
+async function openEditor(page: Page): Promise<void> {
+  await onTop(page).getByRole('button', { name: 'Edit profile' }).click();
+  await expect(onTop(page).locator('.edit-profile')).toBeVisible();
+}
+
+const field = (page: Page, name: string) => onTop(page).getByRole('textbox', { name, exact: true });
+
+test('the profile shows the header, the join date and the counters of the server', async ({
+  page,
+  request,
+}) => {
+  await signInFromDrawer(page, /aiko tanaka/);
+  await setStats(request, 'aiko.tanaka@demo.example');
+  await openProfileFromDrawer(page);
+  const profile = onTop(page).locator('.user-profile');
+  await expect(profile.locator('.user-profile__name')).toHaveText('Aiko Tanaka');
+  await expect(profile.locator('.user-profile__user-name')).toHaveText('@aiko.tanaka');
+  await expect(profile.getByText(/^Joined \d{4}-\d{2}-\d{2}$/)).toBeVisible();
+  await expect(profile.locator('.user-profile__counter')).toHaveText([
+    'Followed anime : 4',
+    'Watched episodes : 27',
+  ]);
+  const [view] = await demo.requests(request, PROFILE_VIEW);
+  expect(view!.headers.authorization).toMatch(/^Bearer .+/);
+});
+
+test('a 409 edit shows its toast and keeps the screen; a double tap on save sends one request', async ({
+  page,
+  request,
+}) => {
+  await signInFromDrawer(page, /aiko tanaka/);
+  await openProfileFromDrawer(page);
+  await openEditor(page);
+  await demo.inject(request, { route: PROFILE_EDIT, status: 409, delayMs: 500, times: 1 });
+  await field(page, 'User name').fill('taken.name');
+  await onTop(page).getByRole('button', { name: 'Save' }).dblclick();
+  await expectToastsInTurn(page, [...SIGNED_IN_TOASTS, 'This user name is taken']);
+  await expect(onTop(page).locator('.edit-profile')).toBeVisible();
+  await expect(onTop(page).locator('.decorated-input__error')).toHaveText('This user name is taken');
+  await expect(field(page, 'User name')).toHaveValue('taken.name');
+  expect(await demo.requests(request, PROFILE_EDIT)).toHaveLength(1);
+});
+
+test('an empty name is refused without a request', async ({ page, request }) => {
+  await signInFromDrawer(page, /aiko tanaka/);
+  await openProfileFromDrawer(page);
+  await openEditor(page);
+  await field(page, 'Name').fill('');
+  await onTop(page).getByRole('button', { name: 'Save' }).click();
+  await expectToastsInTurn(page, [...SIGNED_IN_TOASTS, 'Please fill in the required fields']);
+  await expect(onTop(page).locator('.decorated-input__error')).toHaveText('This field is required');
+  expect(await demo.requests(request, PROFILE_EDIT)).toHaveLength(0);
+});
+
+test('a saved profile reloads the profile, and the new name shows in the drawer header and the account tile', async ({
+  page,
+  request,
+}) => {
+  await signInFromDrawer(page, /aiko tanaka/);
+  await openProfileFromDrawer(page);
+  await openEditor(page);
+  await field(page, 'Name').fill('aiko yamada');
+  await field(page, 'Sub title').fill('Night owl');
+  await field(page, 'Address').fill('Kyoto');
+  await field(page, 'Address').press('Enter');
+  await expectToastsInTurn(page, [...SIGNED_IN_TOASTS, 'Your profile was saved']);
+  const profile = onTop(page).locator('.user-profile');
+  await expect(profile.locator('.user-profile__name')).toHaveText('Aiko Yamada');
+  await expect(profile.getByText('Night owl')).toBeVisible();
+  await expect(profile.getByText('Kyoto')).toBeVisible();
+  expect(await demo.requests(request, PROFILE_VIEW)).toHaveLength(2);
+  const [edit] = await demo.requests(request, PROFILE_EDIT);
+  expect(edit!.body).toEqual({
+    name: 'aiko yamada',
+    user_name: 'aiko.tanaka',
+    sub_title: 'Night owl',
+    address: 'Kyoto',
+  });
+
+  // The drawer the profile was opened from is still open under it.
+  await page.getByRole('button', { name: 'back' }).locator('visible=true').click();
+  await expect(page.locator('.drawer-header__name').locator('visible=true')).toHaveText('Aiko Yamada');
+  await page
+    .getByRole('navigation', { name: 'drawer' })
+    .locator('visible=true')
+    .getByText('Settings')
+    .click();
+  await expect(onTop(page).locator('.setting-row--account')).toContainText('aiko yamada');
+  // The renewed token is the one sent from now on.
+  await onTop(page).locator('.setting-row--account').click();
+  await expect(onTop(page).locator('.user-profile__name')).toHaveText('Aiko Yamada');
+  const views = await demo.requests(request, PROFILE_VIEW);
+  expect(views.at(-1)!.headers.authorization).not.toBe(views[0]!.headers.authorization);
+});
+
+test('a profile answered with 404 shows the no-result sheet over an empty screen', async ({
+  page,
+  request,
+}) => {
+  await signInFromDrawer(page, /aiko tanaka/);
+  await demo.inject(request, { route: PROFILE_VIEW, status: 404, times: 1 });
+  await openDrawer(page);
+  await page.locator('.drawer-header__account').locator('visible=true').click();
+  await expect(page.locator('ion-modal.feedback-sheet')).toContainText('No result was found');
+  await expect(onTop(page).locator('.user-profile')).toHaveCount(0);
+  await expect(onTop(page).locator('.shimmer-effect')).toHaveCount(0);
+});

@@ -1,0 +1,41 @@
+import { useRef, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ApplyButton } from '../../custom_widgets/ApplyButton';
+import { BelowBottomSheetTitleDivider } from '../../custom_widgets/BelowBottomSheetTitleDivider';
+import { usePopCurrentRoute } from '../../custom_widgets/dismissDialog';
+import { useDraggableList } from '../../custom_widgets/OptionsSheetFrame';
+import './settingsSheets.css';
+
+export interface SettingsSheetFrameProps {
+  titleKey: string;
+  /** The sheet's height as a share of the screen's, in per cent. */
+  heightPercent: number;
+  onApply: () => void;
+  children: ReactNode;
+}
+
+/** The frame of the settings sheets: title and cancel, the scrolling options, the apply button. */
+export function SettingsSheetFrame({ titleKey, heightPercent, onApply, children }: SettingsSheetFrameProps) {
+  const { t } = useTranslation();
+  const cancel = usePopCurrentRoute();
+  const room = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement>(null);
+  useDraggableList(room, list);
+  return (
+    <section className="settings-sheet" style={{ height: `${heightPercent}vh` }} aria-label={t(titleKey)}>
+      <header className="settings-sheet__top">
+        <h2 className="settings-sheet__title">{t(titleKey)}</h2>
+        <button type="button" className="settings-sheet__cancel" onClick={cancel}>
+          {t('cancel')}
+        </button>
+      </header>
+      <BelowBottomSheetTitleDivider />
+      <div ref={room} className="settings-sheet__room">
+        <div ref={list} className="settings-sheet__options ion-content-scroll-host">
+          {children}
+        </div>
+      </div>
+      <ApplyButton onPressed={onApply} />
+    </section>
+  );
+}
