@@ -9,6 +9,7 @@ import { registerAnimeProfileRoutes } from './routes/animeProfile';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCatalogueListRoutes } from './routes/catalogueLists';
 import { registerPublicAnimeRoutes } from './routes/publicAnime';
+import { registerUserAnimeListRoutes } from './routes/userAnimeList';
 import { DemoState } from './state';
 import { staticFiles } from './staticFiles';
 
@@ -46,6 +47,7 @@ export function buildApiServer({ state, distDir, controls }: ServerOptions): Fas
   registerPublicAnimeRoutes(app, state);
   registerCatalogueListRoutes(app, state);
   registerAnimeProfileRoutes(app, state);
+  registerUserAnimeListRoutes(app, state);
   registerIdentityProvider(app, state.identityProvider);
   registerSignInRoutes(app, state);
 

@@ -33,6 +33,15 @@ export interface Session {
   userId: string;
 }
 
+/** The user's rating of one anime, as the rating route stored it. */
+export interface AnimeRating {
+  story_rating: number;
+  characters_rating: number;
+  animation_rating: number;
+  music_rating: number;
+  general_rating: number;
+}
+
 const catalogue = generateCatalogue();
 
 /** What one run of the demo service remembers; `reset` forgets all of it. */
@@ -45,6 +54,9 @@ export class DemoState {
   /** Per user: the anime among their favourites, and those whose new episodes they are told of. */
   favoriteAnime = new Map<string, Set<string>>();
   notifiedAnime = new Map<string, Set<string>>();
+  /** Per user and anime ("userId/animeId"): the user's rating, and the anime's status in the user's list. */
+  animeRatings = new Map<string, AnimeRating>();
+  myListStatuses = new Map<string, string>();
   /** The app language a new user starts with; tests change it to check how the app adopts it. */
   newUserLanguage = 'en';
   latestReleaseVersion: string;
@@ -103,6 +115,8 @@ export class DemoState {
     this.users.clear();
     this.favoriteAnime.clear();
     this.notifiedAnime.clear();
+    this.animeRatings.clear();
+    this.myListStatuses.clear();
     this.identityProvider.reset();
     this.newUserLanguage = 'en';
     this.latestReleaseVersion = this.appVersion;

@@ -8,9 +8,12 @@ type FollowAction = 'follow' | 'un_follow';
 
 /** What a signed-in user did with one anime. */
 function interactionsOf(state: DemoState, userId: string, animeId: string) {
+  const key = `${userId}/${animeId}`;
   return {
     is_favorite: state.userSet(state.favoriteAnime, userId).has(animeId),
     is_notified: state.userSet(state.notifiedAnime, userId).has(animeId),
+    ...state.animeRatings.get(key),
+    ...(state.myListStatuses.has(key) && { is_my_list: state.myListStatuses.get(key) }),
   };
 }
 

@@ -233,6 +233,7 @@ export class AnimeProfileDetailsScreenState implements AnimeProfileScreen {
     }
     openAnimeRatingSheet({
       animeId: this.animeId,
+      context: this.context,
       userRating: this.state.userRating,
       onRated: (general, values) => {
         const rating = { ...this.state.userRating };
@@ -253,6 +254,7 @@ export class AnimeProfileDetailsScreenState implements AnimeProfileScreen {
     }
     openMyListSheet({
       animeId: this.animeId,
+      context: this.context,
       myListStatus: this.state.myListStatus,
       savedMyListStatus: this.state.savedMyListStatus,
       onSelect: (status, icon) => {
