@@ -12,6 +12,12 @@ export function animeNumber(anime: Anime): number {
   return Number.parseInt(anime._id.slice('anime-'.length), 10);
 }
 
+/** The content and age ratings: the profile shows them, the search filters on them. */
+export function contentRatingsOf(anime: Anime): { nsfw: string; ageRating: string } {
+  const n = animeNumber(anime);
+  return { nsfw: NSFW[n % NSFW.length], ageRating: AGE_RATINGS[n % AGE_RATINGS.length] };
+}
+
 /**
  * The broadcast slot of an on-going anime. One in four has a one-digit hour ("9:30"), which the app must not
  * read as a broadcast time.
@@ -56,8 +62,7 @@ export function animeProfileJson(anime: Anime, catalogue: Catalogue, origin: str
     static_genres: anime.static_genres,
     genres: anime.static_genres.map((key) => catalogue.genres.find((genre) => genre.key === key)!._id),
     ...studiosOf(anime, n, catalogue),
-    nsfw: NSFW[n % NSFW.length],
-    ageRating: AGE_RATINGS[n % AGE_RATINGS.length],
+    ...contentRatingsOf(anime),
     available_episodes: anime.episodes.length,
     expected_episodes: anime.content_type === 'movie' ? 1 : Math.max(anime.episodes.length, 12),
     average_episode_duration:

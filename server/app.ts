@@ -9,6 +9,7 @@ import { registerAnimeProfileRoutes } from './routes/animeProfile';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCatalogueListRoutes } from './routes/catalogueLists';
 import { registerPublicAnimeRoutes } from './routes/publicAnime';
+import { registerSearchRoutes } from './routes/search';
 import { registerUserAnimeListRoutes } from './routes/userAnimeList';
 import { DemoState } from './state';
 import { staticFiles } from './staticFiles';
@@ -48,6 +49,7 @@ export function buildApiServer({ state, distDir, controls }: ServerOptions): Fas
   registerCatalogueListRoutes(app, state);
   registerAnimeProfileRoutes(app, state);
   registerUserAnimeListRoutes(app, state);
+  registerSearchRoutes(app, state);
   registerIdentityProvider(app, state.identityProvider);
   registerSignInRoutes(app, state);
 

@@ -71,6 +71,11 @@ function librarySelection(anime: readonly Anime[], query: URLSearchParams): Anim
   const contentType = query.get('content_type');
   const releaseStatus = query.get('release_status');
   const selected = anime.filter((entry) => matchesChips(entry, contentType, releaseStatus));
+  return sortedByQuery(selected, query);
+}
+
+/** `selected` in the order of the query's three sort keys, then by id; a bare or unknown sort adds no order. */
+export function sortedByQuery(selected: Anime[], query: URLSearchParams): Anime[] {
   const comparators = Object.entries(SORTS)
     .map(([key, orders]) => orders[query.get(key) ?? ''])
     .filter((comparator): comparator is Comparator => comparator !== undefined);

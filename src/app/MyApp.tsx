@@ -28,7 +28,7 @@ export function MyApp() {
 
   const attachNavigator = useCallback((element: HTMLIonNavElement | null) => {
     navElement.current = element;
-    const navigator = element ? new AppNavigator(element) : null;
+    const navigator = element ? AppNavigator.of(element) : null;
     globalNavigatorKey.current = navigator;
     if (navigator) setDefaultBackAction(() => navigator.pop());
   }, []);

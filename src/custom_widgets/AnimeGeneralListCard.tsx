@@ -27,12 +27,18 @@ export function listCardSubTitle(anime: GeneralAnimeDetailsModel): string {
   return parts.filter((part) => part !== null).join(' - ');
 }
 
-/** The sizes of a list card: two a row above 600 wide. */
-export function listCardSizes(screenWidth: number): { width: number; titleWidth: number } {
+/**
+ * The sizes of a list card: two a row above 600 wide. The title box takes 0.3 of a wide screen and
+ * `narrowTitleShare` of a phone's.
+ */
+export function listCardSizes(
+  screenWidth: number,
+  narrowTitleShare = 0.4,
+): { width: number; titleWidth: number } {
   const wide = screenWidth > 600;
   return {
     width: wide ? screenWidth / 2 - 32 : screenWidth - 32,
-    titleWidth: (wide ? 0.3 : 0.4) * screenWidth,
+    titleWidth: (wide ? 0.3 : narrowTitleShare) * screenWidth,
   };
 }
 

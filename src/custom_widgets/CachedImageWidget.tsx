@@ -88,3 +88,10 @@ export function CachedImageWidget({ url, height, width, radius = 0 }: CachedImag
     />
   );
 }
+
+/** A remote picture loaded straight from the network, without the cache, as the search results show theirs. */
+export function UncachedPicture({ url, height, width, radius = 0 }: CachedImageWidgetProps) {
+  const style: CSSProperties = { height, width: width ?? height, borderRadius: radius };
+  if (!url) return <PlaceholderPicture style={style} />;
+  return <PictureOr key={url} src={url} style={style} fallback={<PlaceholderPicture style={style} />} />;
+}

@@ -6,10 +6,12 @@ import './buttons.css';
 export interface ListLayoutToggleProps {
   isListView: boolean;
   onToggle: () => void;
+  /** The icon's size; the search screen's toggle, in its body, is larger than the app-bar one. */
+  size?: number;
 }
 
 /** The app-bar action that draws a list in the other layout: a list icon in list layout, a grid icon otherwise. */
-export function ListLayoutToggle({ isListView, onToggle }: ListLayoutToggleProps) {
+export function ListLayoutToggle({ isListView, onToggle, size = 24 }: ListLayoutToggleProps) {
   return (
     <button
       type="button"
@@ -17,7 +19,7 @@ export function ListLayoutToggle({ isListView, onToggle }: ListLayoutToggleProps
       aria-label={isListView ? 'list' : 'grid'}
       onClick={onToggle}
     >
-      <MaterialIcon src={isListView ? listIcon : gridView} size={24} color="#fff" />
+      <MaterialIcon src={isListView ? listIcon : gridView} size={size} color="#fff" />
     </button>
   );
 }

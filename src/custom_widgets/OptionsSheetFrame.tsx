@@ -1,5 +1,6 @@
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { createElement, useEffect, useRef, type ComponentType, type ReactNode, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
+import { openDialog } from '../router/dialogs';
 import { ApplyButton } from './ApplyButton';
 import { SheetTitleRow } from './SheetTitleRow';
 import './optionsSheets.css';
@@ -91,5 +92,29 @@ export function OptionsSheetFrame({
       </div>
       <ApplyButton onPressed={onApply} />
     </section>
+  );
+}
+
+interface SheetActions {
+  onApply: () => void;
+  onClear: () => void;
+}
+
+/** Opens a filter or sort sheet from the bottom; its apply and clear-all run the opener's action, then close it. */
+export function openOptionsSheet<P extends SheetActions>(sheet: ComponentType<P>, props: P): void {
+  const handle = openDialog(
+    () =>
+      createElement(sheet, {
+        ...props,
+        onApply: () => {
+          props.onApply();
+          handle.close();
+        },
+        onClear: () => {
+          props.onClear();
+          handle.close();
+        },
+      }),
+    { presentation: 'bottomSheet', dismissible: true },
   );
 }

@@ -13,6 +13,22 @@ export interface SortChange {
 
 type SortGroup = 'alphabetical' | 'releaseYear' | 'rating';
 
+/** The three sort values of an opener's selection, in the vocabulary of its requests. */
+export interface SortFields {
+  readonly sortAlphabetical: string | null;
+  readonly sortReleaseYear: string | null;
+  readonly sortRating: string | null;
+}
+
+/** The sort fields a sheet's choice replaces; a value not given keeps its field, `recentlyAdded` is ignored. */
+export function sortChange(change: SortChange): Partial<SortFields> {
+  const next: { -readonly [K in keyof SortFields]?: SortFields[K] } = {};
+  if (change.alphabetical !== undefined) next.sortAlphabetical = change.alphabetical;
+  if (change.releaseYear !== undefined) next.sortReleaseYear = change.releaseYear;
+  if (change.rating !== undefined) next.sortRating = change.rating;
+  return next;
+}
+
 export interface SortOptionsBottomSheetProps {
   alphabetical: string | null;
   releaseYear: string | null;

@@ -1,4 +1,4 @@
-import type { InputHTMLAttributes, ReactNode } from 'react';
+import type { InputHTMLAttributes, ReactNode, Ref } from 'react';
 import './inputDecoration.css';
 
 export interface InputDecoration {
@@ -20,6 +20,7 @@ export interface DecoratedInputProps extends Omit<InputHTMLAttributes<HTMLInputE
   decoration: InputDecoration;
   /** Shown under the field in red, at most two lines; the field gets a red border. */
   errorText?: string | null;
+  ref?: Ref<HTMLInputElement>;
 }
 
 /** A text field drawn with its decoration: filled, round, no border unless in error. */

@@ -20,12 +20,22 @@ describe('applyPagedAnswer', () => {
     expect(after).toMatchObject({ items: [1, 2], size: 45, hasData: true, fetchPoints: [20, 40, 60] });
   });
 
-  it('changes nothing on a first page without records, and appends a following page', () => {
+  it('changes nothing on a first page without records and says so, and appends a following page', () => {
     const before = state({ items: [1], size: 45, fetchPoints: [20, 40, 60] });
-    expect(applyPagedAnswer(before, { items: [], size: 0, page: 0 }, read).state).toBe(before);
+    expect(applyPagedAnswer(before, { items: [], size: 0, page: 0 }, read)).toEqual({
+      state: before,
+      error: null,
+      emptyFirstPage: true,
+    });
     expect(applyPagedAnswer(before, { items: [7] }, read).state).toBe(before);
-    const next = applyPagedAnswer(before, { items: [2, 3], size: 999, page: 1 }, read).state;
-    expect(next).toMatchObject({ items: [1, 2, 3], size: 45, hasData: true, fetchPoints: [20, 40, 60] });
+    const next = applyPagedAnswer(before, { items: [2, 3], size: 999, page: 1 }, read);
+    expect(next.state).toMatchObject({
+      items: [1, 2, 3],
+      size: 45,
+      hasData: true,
+      fetchPoints: [20, 40, 60],
+    });
+    expect(next.emptyFirstPage).toBe(false);
   });
 
   it.each([

@@ -27,6 +27,8 @@ export function restartedPagedListState<T>(state: PagedListState<T>): PagedListS
 export interface AppliedPage<T> {
   readonly state: PagedListState<T>;
   readonly error: unknown;
+  /** The answer was a first page without records. */
+  readonly emptyFirstPage: boolean;
 }
 
 /**
@@ -47,15 +49,19 @@ export function applyPagedAnswer<T>(
     const page = optionalField(json, 'page', 'integer') ?? 0;
     if (page >= 1) {
       const items = readItems(requiredField(json, 'items', 'list'));
-      return { state: { ...current, hasData: true, items: [...current.items, ...items] }, error: null };
+      return {
+        state: { ...current, hasData: true, items: [...current.items, ...items] },
+        error: null,
+        emptyFirstPage: false,
+      };
     }
-    if (size <= 0) return { state: current, error: null };
+    if (size <= 0) return { state: current, error: null, emptyFirstPage: true };
     current = { ...current, items: readItems(requiredField(json, 'items', 'list')), size, hasData: true };
     const limit = requiredField(json, 'limit', 'integer');
     current = { ...current, fetchPoints: PaginationHelper.calculateFetchPoints(size, limit) };
-    return { state: current, error: null };
+    return { state: current, error: null, emptyFirstPage: false };
   } catch (error) {
-    return { state: current, error };
+    return { state: current, error, emptyFirstPage: false };
   }
 }
 

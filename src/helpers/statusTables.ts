@@ -46,6 +46,7 @@ export const STATUS_DEPARTURES = {
   versionCheck: { codes: { 404: 'site' } },
   settingsEdit: { codes: { 503: 'silent' } },
   directLink: { only: [200] },
+  search: { codes: { 401: 'silent' } },
 } as const satisfies Record<string, StatusDeparture>;
 
 export type DepartingSite = keyof typeof STATUS_DEPARTURES;

@@ -81,11 +81,25 @@ export function screenNameOf(page: unknown): string | null {
  * value the page is popped with (undefined when it is removed any other way).
  */
 export class AppNavigator {
+  private static readonly navigators = new WeakMap<HTMLIonNavElement, AppNavigator>();
   private readonly results = new Map<PageFactory, (value: unknown) => void>();
   /** How each page came in: it leaves the same way. */
   private readonly transitions = new WeakMap<object, PageTransition>();
 
-  constructor(private readonly nav: HTMLIonNavElement) {}
+  private constructor(private readonly nav: HTMLIonNavElement) {}
+
+  /**
+   * The one navigator of a nav element. The element's ref is handed over again on redraws; a new navigator
+   * then would forget who waits for the pages already pushed.
+   */
+  static of(nav: HTMLIonNavElement): AppNavigator {
+    let navigator = AppNavigator.navigators.get(nav);
+    if (!navigator) {
+      navigator = new AppNavigator(nav);
+      AppNavigator.navigators.set(nav, navigator);
+    }
+    return navigator;
+  }
 
   /**
    * A screen whose code has not arrived is fetched first; when it cannot arrive nothing is pushed, the user gets
@@ -127,6 +141,11 @@ export class AppNavigator {
       resolve(result);
     }
     return true;
+  }
+
+  /** Closes the page `element` is drawn in, only while that page is on top; otherwise nothing happens. */
+  async popPageOf(element: Element): Promise<boolean> {
+    return (await this.isShowing(element)) && this.pop();
   }
 
   /** Pops pages until `keep` says to stop or only the root page is left. */

@@ -50,6 +50,7 @@ const AnimeListSelectedSeasonScreen = lazyScreen(
   'AnimeListSelectedSeasonScreen',
   () => import('../screens/seasons/AnimeListSelectedSeasonScreen'),
 );
+const SearchScreen = lazyScreen('SearchScreen', () => import('../screens/search/SearchScreen'));
 
 /** Every screen that frames, helpers and the drawer open by name or key, registered once at start-up. */
 export function registerAppRoutes(): void {
@@ -72,4 +73,7 @@ export function registerAppRoutes(): void {
   registerScreen('AnimePerStudioScreen', AnimePerStudioScreen);
   registerDrawerScreen('seasons', AnimePerSeasonScreen, {});
   registerScreen('AnimeListSelectedSeasonScreen', AnimeListSelectedSeasonScreen);
+  registerScreen('SearchScreen', SearchScreen);
+  registerDashboardTab(1, SearchScreen, { showBackButton: false });
+  registerDrawerScreen('search', SearchScreen, { showBackButton: false });
 }

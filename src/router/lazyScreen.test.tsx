@@ -105,7 +105,7 @@ describe('AppNavigator.push', () => {
   it('pushes nothing when the chunk cannot arrive, and settles after the feedback', async () => {
     const nav = fakeNav();
     const library = lazyScreen('LibraryScreen', () => Promise.reject(chunkUnreachable()));
-    const navigator = new AppNavigator(nav as unknown as HTMLIonNavElement);
+    const navigator = AppNavigator.of(nav as unknown as HTMLIonNavElement);
     await expect(navigator.push(library, { label: 'cards' }, { newTask: true })).resolves.toBeUndefined();
     expect(nav.setRoot).not.toHaveBeenCalled();
     expect(shownMessages()).toEqual([englishText('noConnectivity')]);
@@ -116,7 +116,7 @@ describe('AppNavigator.push', () => {
     ['a screen in the entry', namedScreen('SplashScreen', { t: () => null }.t)],
   ])('reports %s under its own name, not its minified component name', async (_case, named) => {
     const nav = fakeNav();
-    void new AppNavigator(nav as unknown as HTMLIonNavElement).push(named, {});
+    void AppNavigator.of(nav as unknown as HTMLIonNavElement).push(named, {});
     await waitFor(() => expect(nav.push).toHaveBeenCalled());
     const [page] = nav.push.mock.calls[0] as unknown as [unknown];
     expect(screenNameOf(page)).toBe(named.screenName);

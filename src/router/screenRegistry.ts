@@ -18,6 +18,7 @@ export interface RoutedScreens {
   SettingsScreen: Record<string, never>;
   SearchScreen: { showBackButton: boolean };
   CharactersScreen: { titleKey: string; isFromDrawer: boolean };
+  CharactersProfileScreen: { characterId: string };
   TrendingAnimeScreen: { showBackButton: boolean };
   HighestRatingAnimeScreen: { showBackButton: boolean };
   MostWatchedMoviesScreen: { showBackButton: boolean };

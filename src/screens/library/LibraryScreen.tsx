@@ -2,15 +2,15 @@ import filterList from '@material-design-icons/svg/round/filter_list.svg';
 import { BottomSheetOpener } from '../../custom_widgets/BottomSheetOpener';
 import { CatalogueChipRows } from '../../custom_widgets/CatalogueChipRows';
 import { ListLayoutToggle } from '../../custom_widgets/ListLayoutToggle';
+import { openOptionsSheet } from '../../custom_widgets/OptionsSheetFrame';
 import { SearchIconButton } from '../../custom_widgets/SearchIconButton';
-import { SortOptionsBottomSheet } from '../../custom_widgets/SortOptionsBottomSheet';
+import { SortOptionsBottomSheet, sortChange } from '../../custom_widgets/SortOptionsBottomSheet';
 import { PagedAnimeList } from '../../fragments/PagedAnimeList';
 import { ScreenFragmentWithCustomActions } from '../../fragments/ScreenFragmentWithCustomActions';
 import type { PagedListController } from '../../helpers/PagedListController';
 import { usePagedList } from '../../hooks/usePagedList';
 import type { GeneralAnimeDetailsModel } from '../../models/GeneralAnimeDetailsModel';
-import { openDialog } from '../../router/dialogs';
-import { LIBRARY_LIST, sortChange, sortsAreNotEmpty, type LibrarySelection } from './librarySelection';
+import { LIBRARY_LIST, sortsAreNotEmpty, type LibrarySelection } from './librarySelection';
 
 export interface LibraryScreenProps {
   /** The app bar ends with the search action. */
@@ -21,31 +21,24 @@ type Library = PagedListController<LibrarySelection, GeneralAnimeDetailsModel>;
 
 function openSortBottomSheet(library: Library): void {
   const { selection } = library.getSnapshot();
-  const sheet = openDialog(
-    () => (
-      <SortOptionsBottomSheet
-        alphabetical={selection.sortAlphabetical}
-        releaseYear={selection.sortReleaseYear}
-        rating={selection.sortRating}
-        onChange={(change) => library.editSelection((current) => ({ ...current, ...sortChange(change) }))}
-        onApply={() => {
-          if (sortsAreNotEmpty(library.getSnapshot().selection)) library.startSelection();
-          sheet.close();
-        }}
-        onClear={() => {
-          if (sortsAreNotEmpty(library.getSnapshot().selection))
-            library.startSelection((current) => ({
-              ...current,
-              sortAlphabetical: null,
-              sortReleaseYear: null,
-              sortRating: null,
-            }));
-          sheet.close();
-        }}
-      />
-    ),
-    { presentation: 'bottomSheet', dismissible: true },
-  );
+  openOptionsSheet(SortOptionsBottomSheet, {
+    alphabetical: selection.sortAlphabetical,
+    releaseYear: selection.sortReleaseYear,
+    rating: selection.sortRating,
+    onChange: (change) => library.editSelection((current) => ({ ...current, ...sortChange(change) })),
+    onApply: () => {
+      if (sortsAreNotEmpty(library.getSnapshot().selection)) library.startSelection();
+    },
+    onClear: () => {
+      if (sortsAreNotEmpty(library.getSnapshot().selection))
+        library.startSelection((current) => ({
+          ...current,
+          sortAlphabetical: null,
+          sortReleaseYear: null,
+          sortRating: null,
+        }));
+    },
+  });
 }
 
 /** The filtered catalogue: chip rows for content type and release status, the sort sheet, paged cards. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { encodeQuery } from '../../utils/queryText';
-import { LIBRARY_LIST, sortChange, sortsAreNotEmpty } from './librarySelection';
+import { sortChange } from '../../custom_widgets/SortOptionsBottomSheet';
+import { LIBRARY_LIST, sortsAreNotEmpty } from './librarySelection';
 
 const START = LIBRARY_LIST.initialSelection;
 

@@ -1,5 +1,4 @@
 import { ApiRequests } from '../../configs/apiRequests';
-import type { SortChange } from '../../custom_widgets/SortOptionsBottomSheet';
 import type { PagedListConfig } from '../../helpers/PagedListController';
 import { GeneralAnimeDetailsModel } from '../../models/GeneralAnimeDetailsModel';
 import type { ChipSelection } from '../../utils/chipSelection';
@@ -39,13 +38,4 @@ export function sortsAreNotEmpty(selection: LibrarySelection): boolean {
     selection.sortReleaseYear === '' &&
     selection.sortRating === ''
   );
-}
-
-/** The sort fields a sheet's choice replaces; a value not given keeps its field. */
-export function sortChange(change: SortChange): Partial<LibrarySelection> {
-  const next: { -readonly [K in keyof LibrarySelection]?: LibrarySelection[K] } = {};
-  if (change.alphabetical !== undefined) next.sortAlphabetical = change.alphabetical;
-  if (change.releaseYear !== undefined) next.sortReleaseYear = change.releaseYear;
-  if (change.rating !== undefined) next.sortRating = change.rating;
-  return next;
 }
