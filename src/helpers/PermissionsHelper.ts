@@ -1,4 +1,4 @@
-import { connectivityInstance } from '../integrations/connectivity';
+import { deviceAppsInstance } from '../integrations/deviceApps';
 import { storageAccessInstance } from '../integrations/storageAccess';
 import { logError } from '../utils/consoleLines';
 
@@ -22,8 +22,7 @@ export const PermissionsHelper = {
   /** Whether one of the active connections is Wi-Fi; when the platform cannot tell, it counts as Wi-Fi. */
   async checkWifiConnection(): Promise<boolean> {
     try {
-      const kinds = await connectivityInstance().activeConnections();
-      return kinds.includes('wifi') || kinds.includes('unknown');
+      return await deviceAppsInstance().isOnWifi();
     } catch (error) {
       logError('error ', error);
       return true;
