@@ -1,13 +1,6 @@
 import type { Server } from 'node:http';
 import { expect, type Page, test } from '@playwright/test';
 import { serveBoxHarness } from '../scripts/boxHarness.mjs';
-import type { BoxHarness } from './box-harness/main';
-
-declare global {
-  interface Window {
-    boxHarness: BoxHarness;
-  }
-}
 
 let server: Server;
 let url: string;

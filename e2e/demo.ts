@@ -23,6 +23,9 @@ export const demo = {
   reset: (request: APIRequestContext) => request.post('/__demo/reset'),
   inject: (request: APIRequestContext, injection: Injection) =>
     request.post('/__demo/inject', { data: injection }),
+  /** Sets the service's clock, so tokens signed on a browser clock moved by the test still verify. */
+  setClock: (request: APIRequestContext, now: Date) =>
+    request.post('/__demo/clock', { data: { now: now.toISOString() } }),
   setLatestReleaseVersion: (request: APIRequestContext, version: string) =>
     request.post('/__demo/latest-release-version', { data: { version } }),
   async requests(request: APIRequestContext, route?: string): Promise<LoggedRequest[]> {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demo, presetPreferences } from './demo';
+import { answerPopup, googleOption, openSignInFromWalkThrough } from './signInFlow';
 import { expectToastsInTurn, recordToasts } from './toasts';
 
 const SIGN_IN = 'POST /api/v1/user/auth/oauth';
@@ -41,22 +42,6 @@ async function expectRestingOn(page: Page, index: number): Promise<void> {
 
 const skipBar = (page: Page) => page.locator('.on-boarding__skip-bar');
 const getStarted = (page: Page) => page.getByRole('button', { name: 'Get started' });
-const googleOption = (page: Page) => page.getByRole('button', { name: 'Continue with Google' });
-
-/** The first start: the walk-through, then its skip link to the sign-in screen. */
-async function openSignInFromWalkThrough(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await expect(googleOption(page)).toBeVisible();
-}
-
-/** Chooses `account` (or denies) on the demo provider's page in the sign-in window. */
-async function answerPopup(page: Page, choice: RegExp): Promise<void> {
-  const popupOpened = page.context().waitForEvent('page');
-  await googleOption(page).click();
-  const popup = await popupOpened;
-  await popup.getByRole('button', { name: choice }).click();
-}
 
 async function openDrawer(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'menu' }).locator('visible=true').click();

@@ -15,7 +15,8 @@ const SELECTION = 200;
 const LIMIT = 20;
 const SCROLL_STEP = 24;
 const CHIP_TAPS = 6;
-const PORT = 8790;
+/** The demo service's port and the file host's after it; `BENCH_PORT` moves them. */
+export const PORT = Number(process.env.BENCH_PORT ?? 8790);
 const LIBRARY = /\/api\/v1\/public\/animes\/library\?/;
 const ALL_QUERY = 'content_type&release_status&sort_by_alphabetical&sort_by_release_year&sort_by_rating';
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2' };
@@ -29,19 +30,20 @@ function stopGroup(server) {
   }
 }
 
-async function startDemoService(root) {
+/** Starts the demo service on `port` over the built app; resolves once it answers. */
+export async function startDemoService(root, port = PORT) {
   const server = spawn('npx', ['tsx', 'server/main.ts'], {
     cwd: root,
     env: {
       ...process.env,
-      PORT: String(PORT),
-      FILE_HOST_PORT: String(PORT + 1),
+      PORT: String(port),
+      FILE_HOST_PORT: String(port + 1),
       DIST_DIR: join(root, 'dist'),
     },
     stdio: 'ignore',
     detached: true,
   });
-  const origin = `http://127.0.0.1:${PORT}`;
+  const origin = `http://127.0.0.1:${port}`;
   for (let attempt = 0; attempt < 100; attempt += 1) {
     try {
       if ((await fetch(`${origin}/api/v1/health`)).ok) return { origin, stop: () => stopGroup(server) };

@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { benchHome } from './bench-home.mjs';
 import { benchLibrary } from './bench-library.mjs';
 import { benchStorage } from './bench-storage.mjs';
 import { findChromium } from './chromium.mjs';
@@ -46,6 +47,12 @@ async function firstPaintMs(browser, url) {
   return times[Math.floor(times.length / 2)];
 }
 
+const launchBrowser = () =>
+  chromium.launch({
+    executablePath: findChromium() ?? undefined,
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+
 const root = process.cwd();
 build([]);
 build([
@@ -64,15 +71,13 @@ console.log(
   `initial JS, app vs empty page: ${app.raw} vs ${empty.raw} bytes (×${ratio(app.raw, empty.raw)}), gzip ${app.gzip} vs ${empty.gzip} (×${ratio(app.gzip, empty.gzip)})`,
 );
 
-const browser = await chromium.launch({
-  executablePath: findChromium() ?? undefined,
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+const browser = await launchBrowser();
 const appServer = await serveDirectory(join(root, 'dist'));
+let emptyMs;
 const emptyServer = await serveDirectory(join(root, 'dist-bench'));
 try {
   const appMs = await firstPaintMs(browser, `http://127.0.0.1:${appServer.address().port}/`);
-  const emptyMs = await firstPaintMs(browser, `http://127.0.0.1:${emptyServer.address().port}/`);
+  emptyMs = await firstPaintMs(browser, `http://127.0.0.1:${emptyServer.address().port}/`);
   console.log(
     `first contentful paint, ${CPU_SLOWDOWN}× CPU slowdown, median of ${LOADS} cold loads: ${appMs.toFixed(0)} ms vs ${emptyMs.toFixed(0)} ms (×${ratio(appMs, emptyMs)})`,
   );
@@ -85,11 +90,16 @@ try {
 console.log('\nbox store:');
 await benchStorage(root);
 
+console.log('\nhome:');
+const homeBrowser = await launchBrowser();
+try {
+  await benchHome(root, homeBrowser, emptyMs);
+} finally {
+  await homeBrowser.close();
+}
+
 console.log('\nlibrary:');
-const libraryBrowser = await chromium.launch({
-  executablePath: findChromium() ?? undefined,
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+const libraryBrowser = await launchBrowser();
 try {
   await benchLibrary(root, libraryBrowser);
 } finally {

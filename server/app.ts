@@ -7,6 +7,7 @@ import { registerSignInRoutes } from './routes/signIn';
 import { pictureSvg, type PictureKind } from './pictures';
 import { registerAnimeProfileRoutes } from './routes/animeProfile';
 import { registerAuthRoutes } from './routes/auth';
+import { registerHomeRoutes } from './routes/home';
 import { registerCatalogueListRoutes } from './routes/catalogueLists';
 import { registerPublicAnimeRoutes } from './routes/publicAnime';
 import { registerSearchRoutes } from './routes/search';
@@ -46,6 +47,7 @@ export function buildApiServer({ state, distDir, controls }: ServerOptions): Fas
   app.get('/api/v1/health', async () => ({ status: 'ok' }));
   registerAuthRoutes(app, state);
   registerPublicAnimeRoutes(app, state);
+  registerHomeRoutes(app, state);
   registerCatalogueListRoutes(app, state);
   registerAnimeProfileRoutes(app, state);
   registerUserAnimeListRoutes(app, state);

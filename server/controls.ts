@@ -78,6 +78,21 @@ export function registerDemoControls(app: FastifyInstance, state: DemoState): vo
     state.newUserLanguage = request.body.language;
     return { ok: true };
   });
+  // Stands in for the watch request of a played episode: the user is named by the e-mail of the sign-in.
+  app.post<{ Body: { email: string; animeId: string; episodeNumber: number } }>(
+    '/__demo/episode-view',
+    async (request, reply) => {
+      const { email, animeId, episodeNumber } = request.body;
+      const user = [...state.users.values()].find((entry) => entry.email === email);
+      if (!user) return reply.code(404).send({ message: 'no such user' });
+      state.recordEpisodeView(user.id, { animeId, episodeNumber, viewedAt: new Date().toISOString() });
+      return { ok: true };
+    },
+  );
+  app.post<{ Body: { now: string } }>('/__demo/clock', async (request) => {
+    state.clockOffsetMs = Date.parse(request.body.now) - Date.now();
+    return { ok: true };
+  });
   app.post<{ Body: { version: string } }>('/__demo/latest-release-version', async (request) => {
     state.latestReleaseVersion = request.body.version;
     return { ok: true };

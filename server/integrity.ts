@@ -32,6 +32,7 @@ export async function verifyIntegrity(
       const { payload } = await jwtVerify(token, encoder.encode(device.key), {
         algorithms: ['HS256'],
         requiredClaims: ['scope', 'exp', 'iat'],
+        currentDate: state.now(),
       });
       return payload.scope === scope ? device : null;
     } catch (error) {

@@ -28,6 +28,13 @@ export interface DemoUser {
   };
 }
 
+/** One episode a user played, as the watch request records it. */
+export interface EpisodeView {
+  animeId: string;
+  episodeNumber: number;
+  viewedAt: string;
+}
+
 export interface Session {
   accessToken: string;
   userId: string;
@@ -50,6 +57,8 @@ export class DemoState {
   devices = new Map<string, Device>();
   sessions = new Map<string, Session>();
   users = new Map<string, DemoUser>();
+  /** Per user id, the episodes played, oldest first. */
+  episodeViews = new Map<string, EpisodeView[]>();
   readonly identityProvider = new IdentityProvider();
   /** Per user: the anime among their favourites, and those whose new episodes they are told of. */
   favoriteAnime = new Map<string, Set<string>>();
@@ -60,6 +69,8 @@ export class DemoState {
   /** The app language a new user starts with; tests change it to check how the app adopts it. */
   newUserLanguage = 'en';
   latestReleaseVersion: string;
+  /** How far the service's clock runs ahead of the machine's; tests move it with the browser's clock. */
+  clockOffsetMs = 0;
 
   constructor(private readonly appVersion: string) {
     this.latestReleaseVersion = appVersion;
@@ -102,6 +113,15 @@ export class DemoState {
     return user;
   }
 
+  /** The service's time, which signed tokens are checked against. */
+  now(): Date {
+    return new Date(Date.now() + this.clockOffsetMs);
+  }
+
+  recordEpisodeView(userId: string, view: EpisodeView): void {
+    this.episodeViews.set(userId, [...(this.episodeViews.get(userId) ?? []), view]);
+  }
+
   /** The user's set in `sets`, made on first use. */
   userSet(sets: Map<string, Set<string>>, userId: string): Set<string> {
     let set = sets.get(userId);
@@ -110,6 +130,8 @@ export class DemoState {
   }
 
   reset(): void {
+    this.episodeViews.clear();
+    this.clockOffsetMs = 0;
     this.devices.clear();
     this.sessions.clear();
     this.users.clear();

@@ -16,5 +16,11 @@ const harness = {
 
 export type BoxHarness = typeof harness;
 
+declare global {
+  interface Window {
+    boxHarness: BoxHarness;
+  }
+}
+
 Object.assign(window, { boxHarness: harness });
 document.body.dataset.ready = 'true';

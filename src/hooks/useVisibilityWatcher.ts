@@ -6,6 +6,8 @@ class VisibilityWatcher {
   private observer: IntersectionObserver | null = null;
   private readonly indexes = new WeakMap<Element, number>();
   private readonly refs = new Map<number, (element: Element | null) => void>();
+  /** The indexes above the threshold now. */
+  private readonly inSight = new Set<number>();
 
   constructor(private readonly threshold: number) {}
 
@@ -16,6 +18,7 @@ class VisibilityWatcher {
       let watched: Element | null = null;
       ref = (element) => {
         if (watched) this.observer?.unobserve(watched);
+        this.inSight.delete(index);
         watched = element;
         if (!element) return;
         this.indexes.set(element, index);
@@ -30,6 +33,11 @@ class VisibilityWatcher {
     this.onVisible = onVisible;
   }
 
+  /** Every item above the threshold reports again. */
+  reportInSight(): void {
+    for (const index of this.inSight) this.onVisible(index);
+  }
+
   disconnect(): void {
     this.observer?.disconnect();
     this.observer = null;
@@ -40,10 +48,15 @@ class VisibilityWatcher {
       (entries) => {
         for (const entry of entries) {
           const index = this.indexes.get(entry.target);
-          if (index !== undefined && entry.intersectionRatio > this.threshold) this.onVisible(index);
+          if (index === undefined) continue;
+          if (entry.intersectionRatio > this.threshold) {
+            this.inSight.add(index);
+            this.onVisible(index);
+          } else this.inSight.delete(index);
         }
       },
-      { threshold: [this.threshold, 1] },
+      // At 0 only the coming into sight reports: a row that grows or shrinks while in sight does not.
+      { threshold: this.threshold === 0 ? [0] : [this.threshold, 1] },
     );
     this.observer.observe(element);
   }
@@ -51,16 +64,22 @@ class VisibilityWatcher {
 
 /**
  * A visibility watcher for a list's items: `watch(index)` is the item's ref; `onVisible` hears of each item
- * more than `threshold` visible. One observer serves the whole list.
+ * more than `threshold` visible. One observer serves the whole list. Whenever `layoutKey` changes, the
+ * items in sight report again: an item that stays in sight while the content above it changes still
+ * hears of it.
  */
 export function useVisibilityWatcher(
   onVisible: (index: number) => void,
   threshold = 0.5,
+  layoutKey?: string,
 ): (index: number) => (element: Element | null) => void {
   const [watcher] = useState(() => new VisibilityWatcher(threshold));
   useEffect(() => {
     watcher.listen(onVisible);
   }, [watcher, onVisible]);
+  useEffect(() => {
+    if (layoutKey !== undefined) watcher.reportInSight();
+  }, [watcher, layoutKey]);
   useEffect(() => () => watcher.disconnect(), [watcher]);
   return watcher.watch;
 }

@@ -19,7 +19,8 @@ export interface UpcomingEpisodesReleaseDate {
 /** The schedule: one-entry maps from a lower-case English weekday name to that day's anime, tomorrow first. */
 export type WeeklySchedule = Array<Record<string, UpcomingEpisodesReleaseDate[]>>;
 
-const WEEKDAY_NAMES = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
+/** Lower-case English weekday names, Monday first (index = ISO weekday − 1). */
+export const WEEKDAY_NAMES = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
 
 /** A day number is read from its text form: decimal digits only, anything else gives 0. */
 function readDayNumber(broadcast: JsonObject): number | null {

@@ -14,6 +14,15 @@ const AnimeProfileDetailsScreen = lazyScreen(
   'AnimeProfileDetailsScreen',
   () => import('../screens/anime/AnimeProfileDetailsScreen'),
 );
+const HomeScreen = lazyScreen('HomeScreen', () => import('../screens/home/HomeScreen'));
+const RecentlyReleasedEpisodesScreen = lazyScreen(
+  'RecentlyReleasedEpisodesScreen',
+  () => import('../screens/recent_releases/RecentlyReleasedEpisodesScreen'),
+);
+const UpComingReleasesScreen = lazyScreen(
+  'UpComingReleasesScreen',
+  () => import('../screens/upcoming/UpComingReleasesScreen'),
+);
 const TrendingAnimeScreen = lazyScreen(
   'TrendingAnimeScreen',
   () => import('../screens/catalogue/TrendingAnimeScreen'),
@@ -59,8 +68,12 @@ export function registerAppRoutes(): void {
   registerScreen('RegisterScreen', RegisterScreen);
   registerScreen('AnimeProfileDetailsScreen', AnimeProfileDetailsScreen);
   registerDrawerScreen('home', HomeFrame, {});
+  registerDashboardTab(0, HomeScreen, {});
   registerDashboardTab(3, LibraryScreen, { showSearchAction: false });
   registerDrawerScreen('library', LibraryScreen, { showSearchAction: true });
+  registerScreen('RecentlyReleasedEpisodesScreen', RecentlyReleasedEpisodesScreen);
+  registerDrawerScreen('recent_releases', RecentlyReleasedEpisodesScreen, { showBackButton: false });
+  registerDrawerScreen('up_coming_releases', UpComingReleasesScreen, {});
   registerScreen('TrendingAnimeScreen', TrendingAnimeScreen);
   registerDrawerScreen('trending_anime', TrendingAnimeScreen, { showBackButton: false });
   registerScreen('HighestRatingAnimeScreen', HighestRatingAnimeScreen);

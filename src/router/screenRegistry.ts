@@ -19,6 +19,9 @@ export interface RoutedScreens {
   SearchScreen: { showBackButton: boolean };
   CharactersScreen: { titleKey: string; isFromDrawer: boolean };
   CharactersProfileScreen: { characterId: string };
+  RecentlyWatchedScreen: { openedFromHome: boolean };
+  NotificationScreen: Record<string, never>;
+  RecentlyReleasedEpisodesScreen: { showBackButton: boolean };
   TrendingAnimeScreen: { showBackButton: boolean };
   HighestRatingAnimeScreen: { showBackButton: boolean };
   MostWatchedMoviesScreen: { showBackButton: boolean };

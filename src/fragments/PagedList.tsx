@@ -1,0 +1,64 @@
+import { IonContent, IonRefresher } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { PullDownIndicator } from '../custom_widgets/PullDownIndicator';
+import { ShimmerEffect } from '../custom_widgets/ShimmerEffect';
+import type { PagedListController, PagedListSnapshot } from '../helpers/PagedListController';
+import { useScreenWidth } from '../hooks/useScreenWidth';
+import { useVisibilityWatcher } from '../hooks/useVisibilityWatcher';
+import './pagedAnimeList.css';
+
+export interface PagedListProps<S, T> {
+  list: PagedListSnapshot<S, T>;
+  controller: PagedListController<S, T>;
+  /** Above the cards: chip rows, a caption. */
+  header?: ReactNode;
+  /** Watcher key prefixes of the cards, per layout. */
+  keyPrefixes: { grid: string; list: string };
+  /** One record's card in the list's layout, for a screen of `screenWidth`. */
+  card: (item: T, screenWidth: number) => ReactNode;
+  /** Shown in place of the cards once no placeholder shows (the season picker). */
+  replacement?: ReactNode;
+}
+
+/**
+ * The scrolling body of a paged list: pull-down, header, the placeholders while a first page loads, then the
+ * cards, each watched for the load-more trigger.
+ */
+export function PagedList<S, T>({
+  list,
+  controller,
+  header,
+  keyPrefixes,
+  card,
+  replacement,
+}: PagedListProps<S, T>) {
+  const screenWidth = useScreenWidth();
+  const watch = useVisibilityWatcher(controller.fetchDataOnScroll);
+  const prefix = list.isListView ? keyPrefixes.list : keyPrefixes.grid;
+  const loadingFirstPage = !list.hasData && list.isLoading;
+  return (
+    <IonContent className="paged-list">
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(event) => {
+          void event.detail.complete();
+          controller.refreshDataOnPullDown();
+        }}
+      >
+        <PullDownIndicator />
+      </IonRefresher>
+      {header}
+      {loadingFirstPage && <ShimmerEffect asList={list.isListView} compact={false} />}
+      {!loadingFirstPage && replacement}
+      {!loadingFirstPage && replacement === undefined && list.hasData && (
+        <div className={list.isListView ? 'paged-cards paged-cards--list' : 'paged-cards'}>
+          {list.items.map((item, index) => (
+            <div key={prefix + index} ref={watch(index)} className="paged-cards__item" data-index={index}>
+              {card(item, screenWidth)}
+            </div>
+          ))}
+        </div>
+      )}
+    </IonContent>
+  );
+}
