@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { generateCatalogue, type Anime } from '../server/catalogue';
 import { FILTER_KEYS } from '../server/routes/search';
 import { cardsOnTop, demo, openDrawerEntry, presetPreferences, type LoggedRequest } from './demo';
+import { toastMessages } from './toasts';
 import { presetVisitedHistories } from './visitedHistory';
 
 const SEARCH = 'POST /api/v1/public/animes/search';
@@ -19,12 +20,6 @@ const cards = (page: Page) => page.locator('.search-results__item');
 const field = (page: Page) => page.getByRole('textbox', { name: 'Search' });
 const panelRows = (page: Page) => page.locator('.search-history-panel__anime');
 const historyRows = (page: Page) => page.locator('.history-row');
-
-function toastMessages(page: Page): Promise<unknown[]> {
-  return page
-    .locator('ion-toast')
-    .evaluateAll((toasts) => toasts.map((toast) => (toast as HTMLElement & { message?: unknown }).message));
-}
 
 async function openSearchTab(page: Page): Promise<void> {
   await page.goto('/');

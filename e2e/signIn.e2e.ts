@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demo, presetPreferences } from './demo';
 import { answerPopup, googleOption, openSignInFromWalkThrough } from './signInFlow';
-import { expectToastsInTurn, recordToasts } from './toasts';
+import { expectToastsInTurn, recordToasts, toastMessages } from './toasts';
 
 const SIGN_IN = 'POST /api/v1/user/auth/oauth';
 const WALK_THROUGH = ['Discover thousands', 'Follow your favourite shows', 'Keep your lists'];
@@ -10,12 +10,6 @@ test.beforeEach(async ({ page, request }) => {
   await demo.reset(request);
   await recordToasts(page);
 });
-
-function toastMessages(page: Page): Promise<unknown[]> {
-  return page
-    .locator('ion-toast')
-    .evaluateAll((toasts) => toasts.map((toast) => (toast as HTMLElement & { message?: unknown }).message));
-}
 
 /** A horizontal drag across the walk-through: negative `dx` turns to the next page. */
 async function swipe(page: Page, dx: number): Promise<void> {

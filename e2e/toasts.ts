@@ -28,6 +28,13 @@ export async function recordToasts(page: Page): Promise<void> {
   });
 }
 
+/** The messages of the toasts on screen now, oldest first. */
+export function toastMessages(page: Page): Promise<unknown[]> {
+  return page
+    .locator('ion-toast')
+    .evaluateAll((toasts) => toasts.map((toast) => (toast as HTMLElement & { message?: unknown }).message));
+}
+
 const shownToasts = (page: Page) =>
   page.evaluate(() => (window as unknown as { shownToasts: ShownToast[] }).shownToasts);
 

@@ -4,7 +4,7 @@
 // longest frame while the reader scrolls down and the lazy rows load one after another.
 /* global document, requestAnimationFrame, MutationObserver, window */
 import { CPU_SLOWDOWN, throttledPhonePage } from './phonePage.mjs';
-import { PORT as LIBRARY_PORT, startDemoService } from './bench-library.mjs';
+import { PORT as LIBRARY_PORT, startDemoService } from './demoService.mjs';
 
 const STARTS = 7;
 // The two ports after the library benchmark's service.

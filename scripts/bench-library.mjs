@@ -5,56 +5,19 @@
 // page's element count. Baseline in the same run: the same 200 grid cards in a plain scrolling column without
 // Ionic, the frame or the paging, scrolled the same way.
 /* global window, document, requestAnimationFrame, MutationObserver */
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
-import { setTimeout as sleep } from 'node:timers/promises';
+import { startDemoService } from './demoService.mjs';
 import { CPU_SLOWDOWN, throttledPhonePage } from './phonePage.mjs';
 
 const SELECTION = 200;
 const LIMIT = 20;
 const SCROLL_STEP = 24;
 const CHIP_TAPS = 6;
-/** The demo service's port and the file host's after it; `BENCH_PORT` moves them. */
-export const PORT = Number(process.env.BENCH_PORT ?? 8790);
 const LIBRARY = /\/api\/v1\/public\/animes\/library\?/;
 const ALL_QUERY = 'content_type&release_status&sort_by_alphabetical&sort_by_release_year&sort_by_rating';
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2' };
-
-/** Ends the demo service and the processes it started (it runs in a process group of its own). */
-function stopGroup(server) {
-  try {
-    process.kill(-server.pid);
-  } catch (error) {
-    if (error.code !== 'ESRCH') throw error;
-  }
-}
-
-/** Starts the demo service on `port` over the built app; resolves once it answers. */
-export async function startDemoService(root, port = PORT) {
-  const server = spawn('npx', ['tsx', 'server/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      FILE_HOST_PORT: String(port + 1),
-      DIST_DIR: join(root, 'dist'),
-    },
-    stdio: 'ignore',
-    detached: true,
-  });
-  const origin = `http://127.0.0.1:${port}`;
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    try {
-      if ((await fetch(`${origin}/api/v1/health`)).ok) return { origin, stop: () => stopGroup(server) };
-    } catch {
-      // not listening yet
-    }
-    await sleep(200);
-  }
-  stopGroup(server);
-  throw new Error('the demo service did not start');
-}
 
 /** Answers every library request from a selection of SELECTION records built from the real catalogue. */
 function largeSelection(page) {

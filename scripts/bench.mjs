@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { benchHome } from './bench-home.mjs';
 import { benchLibrary } from './bench-library.mjs';
+import { benchProfile } from './bench-profile.mjs';
 import { benchStorage } from './bench-storage.mjs';
 import { findChromium } from './chromium.mjs';
 import { CPU_SLOWDOWN, throttledPhonePage } from './phonePage.mjs';
@@ -73,8 +74,8 @@ console.log(
 
 const browser = await launchBrowser();
 const appServer = await serveDirectory(join(root, 'dist'));
-let emptyMs;
 const emptyServer = await serveDirectory(join(root, 'dist-bench'));
+let emptyMs;
 try {
   const appMs = await firstPaintMs(browser, `http://127.0.0.1:${appServer.address().port}/`);
   emptyMs = await firstPaintMs(browser, `http://127.0.0.1:${emptyServer.address().port}/`);
@@ -102,6 +103,8 @@ console.log('\nlibrary:');
 const libraryBrowser = await launchBrowser();
 try {
   await benchLibrary(root, libraryBrowser);
+  console.log('\nanime profile:');
+  await benchProfile(root, libraryBrowser, emptyMs);
 } finally {
   await libraryBrowser.close();
 }

@@ -1,4 +1,4 @@
-import { deviceAppsInstance } from '../integrations/deviceApps';
+import { deviceAppsInstance } from '../integrations/deviceAppsInstance';
 import { logError } from '../utils/consoleLines';
 import { ToastHelper } from './ToastHelper';
 import { UserPreferencesHelper } from './UserPreferencesHelper';

@@ -1,14 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setConnectivityInstance, type ConnectionKind } from '../integrations/connectivity';
-import { setDeviceAppsInstance, webDeviceApps } from '../integrations/deviceApps';
 import { FakeStorageAccess, setStorageAccessInstance } from '../integrations/storageAccess';
 import { IMAGE_MEMORY_CACHE_BYTES, PermissionsHelper } from './PermissionsHelper';
 
 afterEach(() => vi.restoreAllMocks());
 
 describe('checkWifiConnection', () => {
-  beforeEach(() => setDeviceAppsInstance(webDeviceApps));
-
   it.each<[ConnectionKind[], boolean]>([
     [['wifi'], true],
     [['mobile', 'wifi'], true],

@@ -1,4 +1,4 @@
-import { deviceAppsInstance } from '../integrations/deviceApps';
+import { deviceAppsInstance } from '../integrations/deviceAppsInstance';
 import { storageAccessInstance } from '../integrations/storageAccess';
 import { logError } from '../utils/consoleLines';
 

@@ -1,7 +1,7 @@
 import { tr } from '../app/translations';
 import { ShowLoadingModalWithCustomText } from '../custom_widgets/ShowLoadingModalWithCustomText';
 import type { ScreenContext } from '../hooks/useScreenContext';
-import { deviceAppsInstance } from '../integrations/deviceApps';
+import { deviceAppsInstance } from '../integrations/deviceAppsInstance';
 import { logError } from '../utils/consoleLines';
 import { ToastHelper } from './ToastHelper';
 

@@ -11,7 +11,7 @@ import { runRequest } from '../../helpers/runRequest';
 import { statusTable, type StatusHandler } from '../../helpers/statusTables';
 import { ToastHelper } from '../../helpers/ToastHelper';
 import { UserPreferencesHelper } from '../../helpers/UserPreferencesHelper';
-import type { ScreenContext } from '../../hooks/useScreenContext';
+import { updateIfMounted, type ScreenContext } from '../../hooks/useScreenContext';
 import { RecentlySearchedAnimeModel } from '../../models/RecentlySearchedAnimeModel';
 import { RecentlyWatchedAnimeModel } from '../../models/RecentlyWatchedAnimeModel';
 import { logError } from '../../utils/consoleLines';
@@ -49,7 +49,10 @@ export class AnimeProfileDetailsScreenState implements AnimeProfileScreen {
   constructor(
     readonly animeId: string,
     readonly context: ScreenContext,
-  ) {}
+  ) {
+    // The details request starts as the screen appears: its very first frame is the spinner.
+    this.state.isLoadingProfile = true;
+  }
 
   /** An element drawn in the screen's page, or none once it is gone. */
   attachPage(element: Element | null): void {
@@ -75,9 +78,10 @@ export class AnimeProfileDetailsScreenState implements AnimeProfileScreen {
   readonly getSnapshot = (): number => this.version;
 
   redraw(): void {
-    if (!this.context.isMounted()) return;
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    updateIfMounted(this.context, () => {
+      this.version += 1;
+      for (const listener of [...this.listeners]) listener();
+    });
   }
 
   /** The screen hands over its tabs on every draw, so a switch starts the current fetch. */
