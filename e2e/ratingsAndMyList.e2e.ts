@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demo, presetPreferences } from './demo';
+import { signInFromFirstStart } from './session';
+import { toastMessages } from './toasts';
 
 const RATE = 'PUT /api/v1/user/my_list/animes/rate';
 const FOLLOW = 'PUT /api/v1/user/my_list/animes/follow';
@@ -8,19 +10,10 @@ const ratingSheet = (page: Page) => page.locator('section.profile-sheet[aria-lab
 const myListSheet = (page: Page) => page.locator('section.profile-sheet[aria-label="My list"]');
 const ratingCell = (page: Page) => page.locator('.anime-profile-actions button[aria-label=rating]');
 const myListCell = (page: Page) => page.locator('.anime-profile-actions button[aria-label="my list"]');
-const toastTexts = (page: Page) =>
-  page
-    .locator('ion-toast')
-    .evaluateAll((toasts) => toasts.map((toast) => (toast as HTMLIonToastElement).message));
 
 /** Signs in with the demo provider's first account, then opens the anime's profile by its shared link. */
 async function signInAndOpen(page: Page, animeId: string): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Skip' }).click();
-  const popupOpened = page.context().waitForEvent('page');
-  await page.getByRole('button', { name: 'Continue with Google' }).click();
-  await (await popupOpened).getByRole('button', { name: /aiko tanaka/ }).click();
-  await expect(page.locator('.dashboard-bar')).toBeVisible();
+  await signInFromFirstStart(page);
   await page.goto(`/share/${animeId}`);
   await expect(page.locator('.anime-poster-card')).toBeVisible();
 }
@@ -55,7 +48,7 @@ test('rating an anime sends the five values as decimal texts, only when they cha
   await rateAnime(page, { Story: 8, Characters: 7, 'Images and animations': 9, Music: 1 });
   // Back to 0 is refused: the toast, and the slider keeps its value.
   await moveSlider(page, 'Music', -1);
-  await expect.poll(() => toastTexts(page)).toContain('The lowest rating is 1 star');
+  await expect.poll(() => toastMessages(page)).toContain('The lowest rating is 1 star');
   expect(await sliderValue(page, 'Music')).toBe('1');
   await moveSlider(page, 'Music', 5);
   await expect(ratingSheet(page).locator('.anime-rating__value')).toHaveText('7.5');
@@ -63,7 +56,7 @@ test('rating an anime sends the five values as decimal texts, only when they cha
 
   await expect(ratingSheet(page)).toHaveCount(0);
   await expect(ratingCell(page)).toHaveText('7.5/10');
-  await expect.poll(() => toastTexts(page)).toContain('Your rating was saved');
+  await expect.poll(() => toastMessages(page)).toContain('Your rating was saved');
   const [sent] = await demo.requests(request, RATE);
   expect(sent!.body).toEqual({
     animeId: 'anime-010',
@@ -109,7 +102,7 @@ test('a cleared rating that fails keeps the value shown and closes the rating sh
   await ratingSheet(page).getByRole('button', { name: 'Clear' }).click();
   await expect(ratingCell(page)).toHaveText('');
   expect(await demo.requests(request, RATE)).toHaveLength(3);
-  expect(await toastTexts(page)).not.toContain('The lowest rating is 1 star');
+  expect(await toastMessages(page)).not.toContain('The lowest rating is 1 star');
 });
 
 test('the list status shows at once, is saved, and goes back to the saved one when saving fails', async ({
