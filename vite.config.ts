@@ -43,6 +43,9 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/test/setupDom.ts'],
+          // Screens load on demand here too: a test's first import of a screen is transformed while the test runs,
+          // which on a loaded machine takes seconds.
+          testTimeout: 20_000,
           // Under the `node` export condition @lit/react resolves to its server stub and Ionic elements never get their properties.
           server: { deps: { inline: ['@stencil/react-output-target'] } },
           alias: { '@lit/react': fromRoot('./node_modules/@lit/react/index.js') },

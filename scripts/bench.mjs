@@ -1,5 +1,9 @@
 // Start-up benchmarks. Each figure of the app stands beside the same figure of an empty page built with the
 // same stack in the same run, as a ratio: absolute times drift on a noisy machine, ratios much less.
+// Figures: the initial JS (gzip); the first contentful paint; and, on a second start (device registered, the
+// demo service answering), the time from navigation to the dashboard's first drawn frame, against the empty
+// page's first contentful paint. Then what the initial JS and the largest chunks are made of.
+/* global window, document, requestAnimationFrame, MutationObserver */
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,7 +13,9 @@ import { benchHome } from './bench-home.mjs';
 import { benchLibrary } from './bench-library.mjs';
 import { benchProfile } from './bench-profile.mjs';
 import { benchStorage } from './bench-storage.mjs';
+import { printChunkReport } from './chunkReport.mjs';
 import { findChromium } from './chromium.mjs';
+import { PORT as LIBRARY_PORT, startDemoService } from './demoService.mjs';
 import { CPU_SLOWDOWN, throttledPhonePage } from './phonePage.mjs';
 import { serveDirectory } from './serveDirectory.mjs';
 
@@ -19,10 +25,14 @@ function build(args) {
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], { stdio: 'inherit' });
 }
 
-/** Bytes of the JS the page loads before it can start: its entry script and the modules it preloads. */
-function initialJs(dir) {
+/** The JS the page loads before it can start: its entry script and the modules it preloads. */
+function initialFiles(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/(?:src|href)="\/?([^"]+\.js)"/g)].map((match) => match[1]);
+  return [...html.matchAll(/(?:src|href)="\/?([^"]+\.js)"/g)].map((match) => match[1]);
+}
+
+function initialJs(dir) {
+  const files = initialFiles(dir);
   let raw = 0;
   let gzip = 0;
   for (const file of files) {
@@ -44,8 +54,43 @@ async function firstPaintMs(browser, url) {
     );
     await context.close();
   }
+  return median(times);
+}
+
+function median(times) {
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)];
+}
+
+/** Runs in the page before its scripts: notes when the frame that first holds the dashboard is drawn. */
+function watchForDashboard() {
+  new MutationObserver((_changes, observer) => {
+    if (!document.querySelector('.dashboard-bar')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => (window.dashboardDrawnAt = performance.now()));
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * Navigation to the dashboard's first drawn frame on a second start: the first start registers the device and
+ * is not timed; the second runs with the HTTP cache off, as cold as the empty page's loads.
+ */
+async function secondStartToDashboardMs(browser, origin) {
+  const times = [];
+  for (let load = 0; load < LOADS; load += 1) {
+    const { context, page } = await throttledPhonePage(browser);
+    await page.addInitScript(() => localStorage.setItem('anime_zarn_onboarding_viewed', 'true'));
+    await page.goto(`${origin}/`);
+    await page.locator('.dashboard-bar').waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await page.addInitScript(watchForDashboard);
+    await page.reload();
+    const drawnAt = await page.waitForFunction(() => window.dashboardDrawnAt);
+    times.push(await drawnAt.jsonValue());
+    await context.close();
+  }
+  return median(times);
 }
 
 const launchBrowser = () =>
@@ -55,7 +100,8 @@ const launchBrowser = () =>
   });
 
 const root = process.cwd();
-build([]);
+// Hidden source maps tell which package each byte of a chunk came from.
+build(['--sourcemap', 'hidden']);
 build([
   '--config',
   'vite.config.ts',
@@ -76,17 +122,30 @@ const browser = await launchBrowser();
 const appServer = await serveDirectory(join(root, 'dist'));
 const emptyServer = await serveDirectory(join(root, 'dist-bench'));
 let emptyMs;
+// Its own port: the library and home benchmarks start their services on the ones before it.
+const service = await startDemoService(root, LIBRARY_PORT + 4);
 try {
   const appMs = await firstPaintMs(browser, `http://127.0.0.1:${appServer.address().port}/`);
   emptyMs = await firstPaintMs(browser, `http://127.0.0.1:${emptyServer.address().port}/`);
   console.log(
     `first contentful paint, ${CPU_SLOWDOWN}× CPU slowdown, median of ${LOADS} cold loads: ${appMs.toFixed(0)} ms vs ${emptyMs.toFixed(0)} ms (×${ratio(appMs, emptyMs)})`,
   );
+  const dashboardMs = await secondStartToDashboardMs(browser, service.origin);
+  console.log(
+    `second start to the dashboard's first drawn frame vs the empty page's first contentful paint, median of ${LOADS}: ${dashboardMs.toFixed(0)} ms vs ${emptyMs.toFixed(0)} ms (×${ratio(dashboardMs, emptyMs)})`,
+  );
 } finally {
+  service.stop();
   appServer.close();
   emptyServer.close();
   await browser.close();
 }
+
+console.log('');
+printChunkReport(join(root, 'dist'), initialFiles(join(root, 'dist')));
+
+// `npm run bench -- start-up` stops here.
+if (process.argv.includes('start-up')) process.exit(0);
 
 console.log('\nbox store:');
 await benchStorage(root);

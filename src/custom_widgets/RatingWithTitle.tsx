@@ -1,4 +1,4 @@
-import { IonRange } from '@ionic/react';
+import { IonRange } from './ionic/IonRange';
 import { useTranslation } from 'react-i18next';
 import { realText } from '../utils/jsonFields';
 import './ratings.css';

@@ -1,4 +1,5 @@
-import { IonContent, IonRefresher } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonRefresher } from '../custom_widgets/ionic/IonRefresher';
 import type { ReactNode } from 'react';
 import { PullDownIndicator } from '../custom_widgets/PullDownIndicator';
 import { ShimmerEffect } from '../custom_widgets/ShimmerEffect';

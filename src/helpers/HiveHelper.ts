@@ -1,10 +1,5 @@
-import { RecentlySearchedAnimeModelAdapter } from '../models/RecentlySearchedAnimeModelAdapter';
-import { RecentlySearchedCharactersModelAdapter } from '../models/RecentlySearchedCharactersModelAdapter';
-import { RecentlyWatchedAnimeModelAdapter } from '../models/RecentlyWatchedAnimeModelAdapter';
 import { activeBoxStore, setActiveBoxStore } from '../storage/activeBoxStore';
-import { BoxStore } from '../storage/BoxStore';
 import type { ByteFileSystem } from '../storage/ByteFile';
-import { OpfsByteFileSystem } from '../storage/OpfsByteFileSystem';
 
 let initializing: Promise<void> | null = null;
 
@@ -13,15 +8,12 @@ export const HiveHelper = {
   /**
    * Sets up the store over `files` (in the browser, the origin-private file system) and registers the three
    * record adapters. Runs once per process: a second call, as React's double effects make, gets the first
-   * call's result.
+   * call's result. The store's code is a chunk of its own: no start draws with it.
    */
-  initializeHive(files: ByteFileSystem = new OpfsByteFileSystem()): Promise<void> {
+  initializeHive(files?: ByteFileSystem): Promise<void> {
     initializing ??= (async () => {
-      const store = new BoxStore(files);
-      store.registerAdapter(RecentlySearchedAnimeModelAdapter);
-      store.registerAdapter(RecentlyWatchedAnimeModelAdapter);
-      store.registerAdapter(RecentlySearchedCharactersModelAdapter);
-      setActiveBoxStore(store);
+      const { createHiveStore } = await import('./hiveStore');
+      setActiveBoxStore(createHiveStore(files));
     })();
     return initializing;
   },

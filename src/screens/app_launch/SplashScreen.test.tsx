@@ -75,8 +75,9 @@ describe('SplashScreen start-up', () => {
   it('without a push service, a stored device key is enough: no registration', async () => {
     stores.secure.values.set(Keys.integrityToken, 'working-key');
     render(<SplashScreen />);
-    // No screen is registered here: the spinner stops once the next-screen step has run.
-    await vi.waitFor(() => expect(spinner()).toBeNull());
+    // No screen is registered here: the spinner stops once the next-screen step has run, after the history
+    // store's code, loaded on demand, has arrived.
+    await vi.waitFor(() => expect(spinner()).toBeNull(), { timeout: 10_000 });
     expect(registrations()).toEqual([]);
     expect(stores.secure.values.get(Keys.integrityToken)).toBe('working-key');
     expect(shown()).toEqual([]);

@@ -1,4 +1,5 @@
-import { IonContent, IonRefresher } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonRefresher } from '../../custom_widgets/ionic/IonRefresher';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { PullDownIndicator } from '../../custom_widgets/PullDownIndicator';
 import { SearchIconButton } from '../../custom_widgets/SearchIconButton';
