@@ -14,7 +14,6 @@ interface ImportMetaEnv {
   readonly VITE_PLACEHOLDER_PICTURE_URL?: string;
   readonly VITE_DEVICE_APPS?: string;
   readonly VITE_APP_STORE_PAGE?: string;
-  readonly VITE_FILE_HOST_PAGE?: string;
   readonly VITE_TRAILER_EMBED_ORIGIN?: string;
 }
 

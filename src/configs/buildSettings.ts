@@ -24,10 +24,6 @@ export const BuildSettings = {
   get fileHostApi(): string {
     return setting(env.VITE_FILE_HOST_API, nextPortOrigin);
   },
-  /** The file host's public pages: a file's page is this address, "/v/" and the file's id. */
-  get fileHostPage(): string {
-    return setting(env.VITE_FILE_HOST_PAGE, nextPortOrigin);
-  },
   get googleUserInfoHost(): string {
     return setting(env.VITE_GOOGLE_USERINFO_HOST, pageOrigin);
   },
