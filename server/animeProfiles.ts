@@ -1,5 +1,6 @@
 // The profile fields of the generated catalogue: what the details answer adds to an anime's summary.
 // Every value follows from the anime's number, so a run always answers the same profile.
+import { statisticsFixtureOf } from './animeStatistics';
 import type { Anime, Catalogue } from './catalogue';
 
 const WEEKDAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
@@ -86,6 +87,7 @@ export function animeProfileJson(anime: Anime, catalogue: Catalogue, origin: str
     on_hold_watchers: n % 40,
     dropped_watching: n % 25,
     plan_to_watch: (n * 3) % 200,
+    ...statisticsFixtureOf(anime._id),
     share_link: `${origin}/share/${anime._id}`,
     broadcast: broadcastOf(anime, n),
   };

@@ -17,6 +17,7 @@ import { registerPushChannelRoutes } from './routes/pushChannel';
 import { registerSearchRoutes } from './routes/search';
 import { registerUserLibraryRoutes } from './routes/userLibrary';
 import { registerUserProfileRoutes } from './routes/userProfile';
+import { registerUserAnimeListRoutes } from './routes/userAnimeList';
 import { DemoState } from './state';
 import { staticFiles } from './staticFiles';
 
@@ -57,6 +58,7 @@ export function buildApiServer({ state, distDir, controls }: ServerOptions): Fas
   registerAnimeProfileRoutes(app, state);
   registerCharacterRoutes(app, state);
   registerEpisodeRoutes(app, state);
+  registerUserAnimeListRoutes(app, state);
   registerSearchRoutes(app, state);
   registerIdentityProvider(app, state.identityProvider);
   registerSignInRoutes(app, state);

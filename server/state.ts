@@ -72,6 +72,15 @@ export interface FileHostRequest {
   at: number;
 }
 
+/** The user's rating of one anime, as the rating route stored it. */
+export interface AnimeRating {
+  story_rating: number;
+  characters_rating: number;
+  animation_rating: number;
+  music_rating: number;
+  general_rating: number;
+}
+
 const catalogue = generateCatalogue();
 
 /** What one run of the demo service remembers; `reset` forgets all of it. */
@@ -93,6 +102,8 @@ export class DemoState {
   myListStatuses = new Map<string, Map<string, string>>();
   /** Per user: the counts the profile page shows; none until tests set them. */
   userStats = new Map<string, UserStats>();
+  /** Per user and anime ("userId/animeId"): the user's rating. */
+  animeRatings = new Map<string, AnimeRating>();
   /** The app language a new user starts with; tests change it to check how the app adopts it. */
   newUserLanguage = 'en';
   latestReleaseVersion: string;
@@ -179,6 +190,7 @@ export class DemoState {
     this.favoriteCharacters.clear();
     this.myListStatuses.clear();
     this.userStats.clear();
+    this.animeRatings.clear();
     this.identityProvider.reset();
     this.pushChannel.reset();
     this.newUserLanguage = 'en';

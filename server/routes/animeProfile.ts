@@ -8,9 +8,12 @@ type FollowAction = 'follow' | 'un_follow';
 
 /** What a signed-in user did with one anime. */
 function interactionsOf(state: DemoState, userId: string, animeId: string) {
+  const status = state.myListOf(userId).get(animeId);
   return {
     is_favorite: state.userSet(state.favoriteAnime, userId).has(animeId),
     is_notified: state.userSet(state.notifiedAnime, userId).has(animeId),
+    ...state.animeRatings.get(`${userId}/${animeId}`),
+    ...(status !== undefined && { is_my_list: status }),
   };
 }
 

@@ -2,7 +2,7 @@ import { createElement, useEffect, useRef, type ComponentType, type ReactNode, t
 import { useTranslation } from 'react-i18next';
 import { openDialog } from '../router/dialogs';
 import { ApplyButton } from './ApplyButton';
-import { BelowBottomSheetTitleDivider } from './BelowBottomSheetTitleDivider';
+import { SheetTitleRow } from './SheetTitleRow';
 import './optionsSheets.css';
 
 export interface OptionsSheetFrameProps {
@@ -21,12 +21,13 @@ const SMALLEST_SHARE = 0.9;
 
 /**
  * Lets a finger drag the list by its top: down, the list gives way from its full share of the room to its
- * smallest; up, it grows back before it scrolls. While the list can still give way, the drag is the list's,
- * not the sheet's swipe-down.
+ * smallest (90 % unless the caller says); up, it grows back before it scrolls. While the list can still give
+ * way, the drag is the list's, not the sheet's swipe-down.
  */
 export function useDraggableList(
   room: RefObject<HTMLDivElement | null>,
   list: RefObject<HTMLDivElement | null>,
+  smallestShare = SMALLEST_SHARE,
 ): void {
   useEffect(() => {
     const roomElement = room.current;
@@ -37,14 +38,14 @@ export function useDraggableList(
     const show = () => listElement.style.setProperty('height', `${share * 100}%`);
     const onStart = (event: TouchEvent) => {
       drag = { y: event.touches[0]!.clientY, share };
-      if (share > SMALLEST_SHARE) event.stopPropagation();
+      if (share > smallestShare) event.stopPropagation();
     };
     const onMove = (event: TouchEvent) => {
       if (!drag) return;
       const moved = event.touches[0]!.clientY - drag.y;
       const wanted = Math.min(
         FULL_SHARE,
-        Math.max(SMALLEST_SHARE, drag.share - moved / roomElement.clientHeight),
+        Math.max(smallestShare, drag.share - moved / roomElement.clientHeight),
       );
       const resizes = wanted !== share && (moved > 0 ? listElement.scrollTop === 0 : share < FULL_SHARE);
       if (!resizes) return;
@@ -65,7 +66,7 @@ export function useDraggableList(
       listElement.removeEventListener('touchend', onEnd);
       listElement.removeEventListener('touchcancel', onEnd);
     };
-  }, [room, list]);
+  }, [room, list, smallestShare]);
 }
 
 /** The frame of the filter and sort sheets: title and clear-all, the scrolling options, the apply button. */
@@ -82,13 +83,7 @@ export function OptionsSheetFrame({
   useDraggableList(room, list);
   return (
     <section className="options-sheet" style={{ height: `${heightPercent}vh` }} aria-label={t(titleKey)}>
-      <header className="options-sheet__top">
-        <h2 className="options-sheet__title">{t(titleKey)}</h2>
-        <button type="button" className="options-sheet__clear" onClick={onClear}>
-          {t('clearAll')}
-        </button>
-      </header>
-      <BelowBottomSheetTitleDivider />
+      <SheetTitleRow title={t(titleKey)} clearText={t('clearAll')} onClear={onClear} />
       <div ref={room} className="options-sheet__room">
         {/* The sheet's swipe-down leaves a drag inside this list to its scrolling while it is scrolled. */}
         <div ref={list} className="options-sheet__options ion-content-scroll-host">

@@ -97,3 +97,14 @@ export const languageMap: ReadonlyMap<string, string> = new Map([
   ['ar', 'arabicLan'],
   ['jp', 'japLan'],
 ]);
+
+export type WatchStatus = 'watching' | 'completed' | 'onHold' | 'dropped' | 'planToWatch';
+
+/** The five watch statuses of the statistics charts, in the order of their sections and legend rows. */
+export const watchStatusesChartTable: readonly { key: WatchStatus; label: string; color: string }[] = [
+  { key: 'watching', label: 'watching', color: '#057de8' },
+  { key: 'completed', label: 'completed', color: '#28c76f' },
+  { key: 'onHold', label: 'onHold', color: '#ff9f2c' },
+  { key: 'dropped', label: 'dropped', color: '#ea5455' },
+  { key: 'planToWatch', label: 'planToWatch', color: '#00cfe8' },
+];

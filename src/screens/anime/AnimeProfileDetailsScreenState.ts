@@ -237,6 +237,7 @@ export class AnimeProfileDetailsScreenState implements AnimeProfileScreen {
     }
     openAnimeRatingSheet({
       animeId: this.animeId,
+      context: this.context,
       userRating: this.state.userRating,
       onRated: (general, values) => {
         const rating = { ...this.state.userRating };
@@ -257,6 +258,7 @@ export class AnimeProfileDetailsScreenState implements AnimeProfileScreen {
     }
     openMyListSheet({
       animeId: this.animeId,
+      context: this.context,
       myListStatus: this.state.myListStatus,
       savedMyListStatus: this.state.savedMyListStatus,
       onSelect: (status, icon) => {

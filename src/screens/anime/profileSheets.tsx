@@ -1,24 +1,25 @@
-import type { AnimeRatingModel } from '../../models/AnimeRatingModel';
+import { openDialog } from '../../router/dialogs';
+import {
+  RateAnAnimeSliderBottomSheet,
+  type RateAnAnimeSliderBottomSheetProps,
+} from './RateAnAnimeSliderBottomSheet';
+import {
+  SelectMyListOptionForAnimeBottomSheet,
+  type SelectMyListOptionForAnimeBottomSheetProps,
+} from './SelectMyListOptionForAnimeBottomSheet';
 
-export interface AnimeRatingSheetOptions {
-  animeId: string;
-  userRating: AnimeRatingModel;
-  /** The new general rating and the parts that were changed, keyed "_story", "_characters", "_animations", "_music". */
-  onRated: (general: number, values: Readonly<Record<string, number>>) => void;
-}
+/** The profile's sheets close by their own handle, given to them here. */
+export type AnimeRatingSheetOptions = Omit<RateAnAnimeSliderBottomSheetProps, 'sheet'>;
+export type MyListSheetOptions = Omit<SelectMyListOptionForAnimeBottomSheetProps, 'sheet'>;
+
+const SHEET = { presentation: 'bottomSheet', dismissible: true } as const;
 
 /** Opens the anime rating sheet over the profile. */
-export function openAnimeRatingSheet(_options: AnimeRatingSheetOptions): void {}
-
-export interface MyListSheetOptions {
-  animeId: string;
-  myListStatus: string | null;
-  savedMyListStatus: string | null;
-  /** Called at once when the user picks (or clears, with nulls) a status. */
-  onSelect: (status: string | null, icon: string | null) => void;
-  /** Called once the server accepted the status. */
-  onSaved: (status: string | null) => void;
+export function openAnimeRatingSheet(options: AnimeRatingSheetOptions): void {
+  openDialog((sheet) => <RateAnAnimeSliderBottomSheet {...options} sheet={sheet} />, SHEET);
 }
 
 /** Opens the personal-list status sheet over the profile. */
-export function openMyListSheet(_options: MyListSheetOptions): void {}
+export function openMyListSheet(options: MyListSheetOptions): void {
+  openDialog((sheet) => <SelectMyListOptionForAnimeBottomSheet {...options} sheet={sheet} />, SHEET);
+}

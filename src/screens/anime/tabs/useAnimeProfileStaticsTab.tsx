@@ -1,7 +1,11 @@
 import { staticTab, type AnimeProfileScreen, type ProfileTab } from '../profileTabs';
-import '../AnimeProfileDetailsScreen.css';
+import { AnimeProfileStaticsTab } from './AnimeProfileStaticsTab';
 
-/** The "statics" tab: the anime's statistics. */
-export function useAnimeProfileStaticsTab(_screen: AnimeProfileScreen): ProfileTab {
-  return staticTab(() => <section className="anime-profile-tab" data-tab="statics" />);
+/** The "statics" tab: the anime's statistics, from the profile the screen holds. */
+export function useAnimeProfileStaticsTab(screen: AnimeProfileScreen): ProfileTab {
+  return staticTab(() =>
+    screen.state.animeProfile === null ? null : (
+      <AnimeProfileStaticsTab animeProfile={screen.state.animeProfile} />
+    ),
+  );
 }

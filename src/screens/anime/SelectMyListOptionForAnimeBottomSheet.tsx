@@ -1,0 +1,114 @@
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useDraggableList } from '../../custom_widgets/OptionsSheetFrame';
+import { WatchListOption } from '../../custom_widgets/WatchListOption';
+import { ApiRequests } from '../../configs/apiRequests';
+import { AnimeHelper } from '../../helpers/AnimeHelper';
+import { runRequest } from '../../helpers/runRequest';
+import { statusTable } from '../../helpers/statusTables';
+import type { ScreenContext } from '../../hooks/useScreenContext';
+import type { DialogHandle } from '../../router/dialogs';
+import { ProfileSheetFrame } from './ProfileSheetFrame';
+import { useRequestGuard } from './ratingSheetParts';
+import './profileSheets.css';
+
+export interface SelectMyListOptionForAnimeBottomSheetProps {
+  animeId: string;
+  /** The status the profile shows. */
+  myListStatus: string | null;
+  /** The status the server last confirmed. */
+  savedMyListStatus: string | null;
+  /** At once on every pick or clear, and with the confirmed status again when saving fails. */
+  onSelect: (status: string | null, icon: string | null) => void;
+  onSaved: (status: string | null) => void;
+  /** The opener's context, which the request's feedback goes through. */
+  context: ScreenContext;
+  sheet: DialogHandle;
+}
+
+/** The five statuses in the order the sheet shows them; keys as the server stores them. */
+const MY_LIST_STATUSES: readonly { key: string; labelKey: string }[] = [
+  { key: 'want_to', labelKey: 'iWantToWatch' },
+  { key: 'currently', labelKey: 'currentlyWatching' },
+  { key: 'finished', labelKey: 'finishedWatching' },
+  { key: 'later', labelKey: 'finishWatchingLater' },
+  { key: 'dropped', labelKey: 'iDontWantToWatch' },
+];
+
+const iconOf = (status: string | null) => (status === null ? null : AnimeHelper.animeUserMyListIcon(status));
+
+/** Puts the anime in one of the personal list's statuses, or takes it out; every choice closes the sheet. */
+export function SelectMyListOptionForAnimeBottomSheet({
+  animeId,
+  myListStatus,
+  savedMyListStatus,
+  onSelect,
+  onSaved,
+  context,
+  sheet,
+}: SelectMyListOptionForAnimeBottomSheetProps) {
+  const { t } = useTranslation();
+  const [selectedStatus, setSelectedStatus] = useState(myListStatus);
+  const { guard, running } = useRequestGuard();
+  const room = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement>(null);
+  useDraggableList(room, list, 0.5);
+
+  const setUserMyListInBackend = async (status: string | null) => {
+    if (status === savedMyListStatus) {
+      sheet.close();
+      return;
+    }
+    await guard(async () => {
+      let saved = false;
+      await runRequest({
+        operation: 'setUserMyListInBackend',
+        errorLine: 'error in setUserMyListInBackend : ',
+        request: ApiRequests.myListFollow,
+        body: { animeId, is_my_list: status },
+        context,
+        statuses: statusTable({
+          202: () => {
+            saved = true;
+            onSaved(status);
+          },
+        }),
+      });
+      // What the profile shows goes back to what the server holds.
+      if (!saved) onSelect(savedMyListStatus, iconOf(savedMyListStatus));
+    });
+    sheet.close();
+  };
+
+  const choose = (status: string | null) => {
+    if (running()) return;
+    onSelect(status, iconOf(status));
+    setSelectedStatus(status);
+    void setUserMyListInBackend(status);
+  };
+
+  return (
+    <ProfileSheetFrame
+      titleKey="myList"
+      heightPercent={65}
+      opacity={0.8}
+      onClear={() => {
+        if (myListStatus !== null) choose(null);
+      }}
+    >
+      <div ref={room} className="profile-sheet__room">
+        <div ref={list} className="profile-sheet__options ion-content-scroll-host">
+          {MY_LIST_STATUSES.map(({ key, labelKey }) => (
+            <WatchListOption
+              key={key}
+              title={t(labelKey)}
+              icon={iconOf(key)!}
+              selected={selectedStatus === key}
+              onTap={() => choose(key)}
+            />
+          ))}
+        </div>
+      </div>
+    </ProfileSheetFrame>
+  );
+}

@@ -1,0 +1,110 @@
+import starIcon from '@material-design-icons/svg/round/star.svg';
+import { useRef, useState } from 'react';
+import { AnimeRating } from '../../custom_widgets/AnimeRating';
+import { MaterialIcon } from '../../custom_widgets/MaterialIcon';
+import { RatingWithTitle } from '../../custom_widgets/RatingWithTitle';
+import type { ApiRequest } from '../../configs/apiRequests';
+import { runRequest } from '../../helpers/runRequest';
+import { statusTable } from '../../helpers/statusTables';
+import { ToastHelper } from '../../helpers/ToastHelper';
+import type { ScreenContext } from '../../hooks/useScreenContext';
+import './profileSheets.css';
+
+/**
+ * A rating slider that refuses values below 1: the toast, and the slider goes back to the value it had
+ * (it is drawn anew, since the refused position is the slider's own).
+ */
+export function MinimumOneRatingSlider({
+  value,
+  titleKey,
+  onChanged,
+}: {
+  value: number;
+  titleKey: string;
+  onChanged: (value: number) => void;
+}) {
+  const [refusals, setRefusals] = useState(0);
+  return (
+    <RatingWithTitle
+      key={refusals}
+      value={value}
+      titleKey={titleKey}
+      onChanged={(next) => {
+        // The slider also reports the value it is given, as when clear sets every slider to 0.
+        if (next === value) return;
+        if (next >= 1) return onChanged(next);
+        ToastHelper.displayBasicToastWithTranslation('minimumRatingIs1Star');
+        setRefusals((count) => count + 1);
+      }}
+    />
+  );
+}
+
+/** A rating out of 10 under the yellow star, without a vote count. */
+export function RatingOutOfTen({ score }: { score: number }) {
+  return (
+    <div className="profile-sheet__general">
+      <AnimeRating
+        votes={0}
+        score={score}
+        hideVotes
+        icon={<MaterialIcon src={starIcon} size={28} color="#fbc02d" />}
+      />
+    </div>
+  );
+}
+
+/** A sheet's busy flag: work started while other work runs is not started. */
+export function useRequestGuard(): {
+  isRequestRunning: boolean;
+  /** Runs `work` unless a request runs; answers whether it ran. */
+  guard: (work: () => Promise<void>) => Promise<boolean>;
+  /** Whether a request runs, as of now. */
+  running: () => boolean;
+} {
+  const runningRef = useRef(false);
+  const [isRequestRunning, setRunning] = useState(false);
+  const set = (running: boolean) => {
+    runningRef.current = running;
+    setRunning(running);
+  };
+  return {
+    isRequestRunning,
+    running: () => runningRef.current,
+    guard: async (work) => {
+      if (runningRef.current) return false;
+      set(true);
+      try {
+        await work();
+      } finally {
+        set(false);
+      }
+      return true;
+    },
+  };
+}
+
+/**
+ * Sends a rating. On 202 the opener hears of it, then the success toast; every other outcome leaves the
+ * opener's value. Feedback goes through the opener's context: a dismissed sheet's request still ends there.
+ */
+export async function setTheUserRatingBackendSide(site: {
+  request: ApiRequest;
+  body: unknown;
+  context: ScreenContext;
+  onAccepted: () => void;
+}): Promise<void> {
+  await runRequest({
+    operation: 'setTheUserRatingBackendSide',
+    errorLine: 'error from setTheUserRatingBackendSide : ',
+    request: site.request,
+    body: site.body,
+    context: site.context,
+    statuses: statusTable({
+      202: () => {
+        site.onAccepted();
+        ToastHelper.successToast('ratingWasUpdatedSuccessfully');
+      },
+    }),
+  });
+}
