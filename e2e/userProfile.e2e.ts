@@ -46,7 +46,7 @@ async function openEditor(page: Page): Promise<void> {
 
 const field = (page: Page, name: string) => onTop(page).getByRole('textbox', { name, exact: true });
 
-test('the profile shows the header, the join date and the counters of the server', async ({
+test('the profile shows the header, the join date, the counters and the chart of the server', async ({
   page,
   request,
 }) => {
@@ -60,6 +60,15 @@ test('the profile shows the header, the join date and the counters of the server
   await expect(profile.locator('.user-profile__counter')).toHaveText([
     'Followed anime : 4',
     'Watched episodes : 27',
+  ]);
+  // Only the two statuses with anime get a section; the legend lists all five.
+  await expect(profile.locator('.pie-chart__section')).toHaveCount(2);
+  await expect(profile.locator('.pie-chart-legend-row__text')).toHaveText([
+    'Watching : 3',
+    'Completed : 0',
+    'On hold : 0',
+    'Dropped : 0',
+    'Plan to watch : 1',
   ]);
   const [view] = await demo.requests(request, PROFILE_VIEW);
   expect(view!.headers.authorization).toMatch(/^Bearer .+/);

@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { AppNetwork } from '../../configs/AppNetwork';
 import { ApiRequests } from '../../configs/apiRequests';
 import { CommonAppDividerWidget } from '../../custom_widgets/CommonAppDividerWidget';
+import { dataPieChart, PieChart } from '../../custom_widgets/PieChart';
 import { MarqueeText } from '../../custom_widgets/MarqueeText';
 import { MaterialIcon } from '../../custom_widgets/MaterialIcon';
 import { ShimmerEffect } from '../../custom_widgets/ShimmerEffect';
@@ -22,7 +23,7 @@ import type { UserEpisodeStatsModel } from '../../models/UserEpisodeStatsModel';
 import type { UserProfileModel } from '../../models/UserProfileModel';
 import { openScreen } from '../../router/screenRegistry';
 import { logError } from '../../utils/consoleLines';
-import { joinDate, readUserProfileAnswer } from './userProfileAnswer';
+import { joinDate, readUserProfileAnswer, watchStatusCounts } from './userProfileAnswer';
 import './profile.css';
 
 function IconLine({ icon, color, text }: { icon: string; color: string; text: string }) {
@@ -31,6 +32,26 @@ function IconLine({ icon, color, text }: { icon: string; color: string; text: st
       <MaterialIcon src={icon} size={16} color={color} />
       <MarqueeText className="user-profile__line-text">{text}</MarqueeText>
     </div>
+  );
+}
+
+/** The personal list by watch status: a section per status with a count, and a legend row for each of the five. */
+function WatchStatusChart({ stats }: { stats: UserAnimeStatsModel }) {
+  const { t } = useTranslation();
+  const rows = watchStatusCounts(stats);
+  return (
+    <>
+      <PieChart
+        sections={rows.map(({ label, color, count }) => ({ value: count, color, title: t(label) }))}
+        radius={60}
+        label={t('statics')}
+      />
+      <ul className="user-profile__legend">
+        {rows.map(({ label, color, count }) => (
+          <li key={label}>{dataPieChart(color, `${t(label)} : ${count}`)}</li>
+        ))}
+      </ul>
+    </>
   );
 }
 
@@ -125,6 +146,7 @@ export function UserProfileScreen() {
       <CommonAppDividerWidget height={15} thickness={2} />
       {animeStats && <Counter label={t('followedAnimes')} count={animeStats.followed} />}
       {episodesStats && <Counter label={t('watchedEpisodes')} count={episodesStats.watchedEpisodes} />}
+      {animeStats && episodesStats && <WatchStatusChart stats={animeStats} />}
     </div>
   );
 

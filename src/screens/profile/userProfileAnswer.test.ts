@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { joinDate, readUserProfileAnswer } from './userProfileAnswer';
+import { joinDate, readUserProfileAnswer, watchStatusCounts } from './userProfileAnswer';
 
 const profile = { avatar: null, name: 'aiko', user_name: 'aiko', createdAt: '2024-03-05T10:00:00.000Z' };
 
@@ -36,5 +36,27 @@ describe('joinDate', () => {
     [null, null],
   ])('%s gives %s', (createdAt, expected) => {
     expect(joinDate(createdAt)).toBe(expected);
+  });
+});
+
+describe('watchStatusCounts', () => {
+  it('maps each status of the chart to its count, in the chart order', () => {
+    const { animeStats } = readUserProfileAnswer({
+      profile,
+      anime_stats: {
+        currently_watching: 3,
+        finished_watching: 4,
+        watch_later: 5,
+        dropped_watching: 6,
+        want_to_watch: 1,
+      },
+    });
+    expect(watchStatusCounts(animeStats!).map(({ label, count }) => [label, count])).toEqual([
+      ['watching', 3],
+      ['completed', 4],
+      ['onHold', 5],
+      ['dropped', 6],
+      ['planToWatch', 1],
+    ]);
   });
 });

@@ -2,6 +2,7 @@ import { UserAnimeStatsModel } from '../../models/UserAnimeStatsModel';
 import { UserEpisodeStatsModel } from '../../models/UserEpisodeStatsModel';
 import { UserProfileModel } from '../../models/UserProfileModel';
 import { isJsonObject } from '../../utils/jsonFields';
+import { watchStatusesChartTable, type WatchStatus } from '../../utils/statics';
 
 export interface UserProfileAnswer {
   userProfile: UserProfileModel;
@@ -27,4 +28,23 @@ export function joinDate(createdAt: string | null): string | null {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return null;
   const parsed = new Date(`${date}T00:00:00Z`);
   return !Number.isNaN(parsed.getTime()) && parsed.toISOString().startsWith(date) ? date : null;
+}
+
+const STATUS_COUNTS: Readonly<Record<WatchStatus, (stats: UserAnimeStatsModel) => number>> = {
+  watching: (stats) => stats.currentlyWatching,
+  completed: (stats) => stats.finishedWatching,
+  onHold: (stats) => stats.watchLater,
+  dropped: (stats) => stats.droppedWatching,
+  planToWatch: (stats) => stats.wantToWatch,
+};
+
+/** The personal list by watch status, in the chart's order: label key, colour and count. */
+export function watchStatusCounts(
+  stats: UserAnimeStatsModel,
+): { label: string; color: string; count: number }[] {
+  return watchStatusesChartTable.map(({ key, label, color }) => ({
+    label,
+    color,
+    count: STATUS_COUNTS[key](stats),
+  }));
 }
