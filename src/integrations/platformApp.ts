@@ -19,5 +19,7 @@ export function initialLink(): string | null {
 
 /** The status bar over the app: in a browser, the page's theme colour stands in for it. */
 export function setTransparentStatusBarWithLightIcons(): void {
+  // Called from a timer, which can outlive the page (or a test's document).
+  if (typeof document === 'undefined') return;
   document.querySelector('meta[name="theme-color"]')?.setAttribute('content', '#000000');
 }
