@@ -41,7 +41,38 @@ describe('CachedImageWidget', () => {
     expect(box(container)).toHaveAttribute('src', 'blob:cached-picture');
     expect(getPicture).toHaveBeenCalledWith('https://p.example/a.jpg');
     unmount();
-    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:cached-picture');
+    await waitFor(() => expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:cached-picture'));
+  });
+
+  it('widgets showing one picture share its copy until the last one goes', async () => {
+    getPicture.mockResolvedValue(new Blob(['x']));
+    const first = render(<CachedImageWidget url="https://p.example/shared.jpg" height={50} />);
+    const second = render(<CachedImageWidget url="https://p.example/shared.jpg" height={50} />);
+    await waitFor(() => expect(box(second.container)).toHaveAttribute('src', 'blob:cached-picture'));
+    expect(getPicture).toHaveBeenCalledTimes(1);
+    expect(URL.createObjectURL).toHaveBeenCalledTimes(1);
+    first.unmount();
+    await Promise.resolve();
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+    second.unmount();
+    await waitFor(() => expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:cached-picture'));
+  });
+
+  it('a picture that failed is asked for again by the next widget, without touching the one shown since', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    getPicture.mockRejectedValueOnce(new Error('offline'));
+    const failed = render(<CachedImageWidget url="https://p.example/retry.jpg" height={50} />);
+    await waitFor(() =>
+      expect(box(failed.container)).toHaveAttribute('src', BuildSettings.placeholderPictureUrl),
+    );
+    getPicture.mockResolvedValueOnce(new Blob(['x']));
+    const shown = render(<CachedImageWidget url="https://p.example/retry.jpg" height={50} />);
+    await waitFor(() => expect(box(shown.container)).toHaveAttribute('src', 'blob:cached-picture'));
+    failed.unmount();
+    await Promise.resolve();
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+    expect(getPicture).toHaveBeenCalledTimes(2);
+    shown.unmount();
   });
 
   it('a network picture that fails, or whose copy cannot be drawn, gives way to the placeholder picture', async () => {

@@ -15,17 +15,52 @@ export interface CachedImageWidgetProps {
 
 const FAILED = 'failed';
 
+interface ShownPicture {
+  address: Promise<string>;
+  users: number;
+}
+
+/**
+ * One object address per picture while any widget shows it: the rows of a long list share a poster, and each
+ * address of its own would be read from the cache and decoded again.
+ */
+const shownPictures = new Map<string, ShownPicture>();
+
+function acquirePicture(url: string): ShownPicture {
+  const shown = shownPictures.get(url);
+  if (shown) {
+    shown.users += 1;
+    return shown;
+  }
+  const address = CustomCacheManager.instance.getPicture(url).then((blob) => URL.createObjectURL(blob));
+  const entry = { address, users: 1 };
+  shownPictures.set(url, entry);
+  // A failure is not kept: the next widget to show the picture asks the cache again.
+  address.catch(() => {
+    if (shownPictures.get(url) === entry) shownPictures.delete(url);
+  });
+  return entry;
+}
+
+function releasePicture(url: string, entry: ShownPicture): void {
+  entry.users -= 1;
+  if (entry.users > 0) return;
+  if (shownPictures.get(url) === entry) shownPictures.delete(url);
+  entry.address.then(
+    (address) => URL.revokeObjectURL(address),
+    () => {},
+  );
+}
+
 /** The address of the cached copy of a remote picture; none while it loads, 'failed' when it cannot be had. */
 function useCachedPicture(url: string): string | null {
   const [address, setAddress] = useState<string | null>(null);
   useEffect(() => {
-    let created: string | null = null;
     let shown = true;
-    CustomCacheManager.instance.getPicture(url).then(
-      (blob) => {
-        if (!shown) return;
-        created = URL.createObjectURL(blob);
-        setAddress(created);
+    const picture = acquirePicture(url);
+    picture.address.then(
+      (created) => {
+        if (shown) setAddress(created);
       },
       (error: unknown) => {
         logError(`error in CachedImageWidget ${url} `, error);
@@ -34,7 +69,7 @@ function useCachedPicture(url: string): string | null {
     );
     return () => {
       shown = false;
-      if (created) URL.revokeObjectURL(created);
+      releasePicture(url, picture);
     };
   }, [url]);
   return address;
