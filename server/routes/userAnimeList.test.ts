@@ -65,6 +65,34 @@ describe('the personal list routes', () => {
     expect((await follow({ animeId: 'anime-010' })).statusCode).toBe(406);
   });
 
+  it('keeps an episode rating that the episodes answer then returns, beside the watched mark', async () => {
+    const rateEpisode = (payload: object) =>
+      put('/api/v1/user/episodes/rate', 'USER.EPISODE_INTERACTIONS.RATE', {
+        animeId: 'anime-010',
+        rating: '8.0',
+        episode_number: '3',
+        ...payload,
+      });
+    state.interactionsOf('user-1', 'anime-010').set(3, { viewed: true, rating: 0 });
+    expect((await rateEpisode({})).statusCode).toBe(202);
+    expect((await rateEpisode({ episode_number: '4', rating: '0.0' })).statusCode).toBe(202);
+    const answer = await app.inject({
+      method: 'GET',
+      url: '/api/v1/public/animes/episodes/anime-010',
+      headers: {
+        integrity: await integrityHeader(device.key, 'ANIME.EPISODES.DETAILS'),
+        authorization: `Bearer ${session.accessToken}`,
+      },
+    });
+    expect(answer.json().interactions).toEqual([
+      { episode_number: 3, viewed: true, rating: 8 },
+      { episode_number: 4, viewed: false, rating: 0 },
+    ]);
+    for (const refused of [{ episode_number: 3 }, { episode_number: '3.0' }, { rating: '8' }, { rating: 8 }])
+      expect((await rateEpisode(refused)).statusCode).toBe(400);
+    expect((await rateEpisode({ animeId: 'anime-999' })).statusCode).toBe(404);
+  });
+
   it('needs a session and the route scope', async () => {
     const answer = await app.inject({
       method: 'PUT',
@@ -73,5 +101,15 @@ describe('the personal list routes', () => {
       payload: { animeId: 'anime-010', is_my_list: null },
     });
     expect(answer.statusCode).toBe(403);
+    const episodeRating = await app.inject({
+      method: 'PUT',
+      url: '/api/v1/user/episodes/rate',
+      headers: {
+        integrity: await integrityHeader(device.key, 'USER.EPISODE_INTERACTIONS.WATCH'),
+        authorization: `Bearer ${session.accessToken}`,
+      },
+      payload: { animeId: 'anime-010', rating: '8.0', episode_number: '3' },
+    });
+    expect(episodeRating.statusCode).toBe(403);
   });
 });
