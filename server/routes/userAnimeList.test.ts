@@ -10,30 +10,25 @@ const session = state.openSession('user-1');
 beforeAll(() => app.ready());
 afterAll(() => app.close());
 
-async function put(path: string, scope: string, payload: unknown) {
+async function call(method: 'GET' | 'PUT', path: string, scope: string, payload?: unknown) {
   return app.inject({
-    method: 'PUT',
+    method,
     url: path,
     headers: {
       integrity: await integrityHeader(device.key, scope),
       authorization: `Bearer ${session.accessToken}`,
     },
-    payload: payload as Record<string, unknown>,
+    payload: payload as Record<string, unknown> | undefined,
   });
 }
+
+const put = (path: string, scope: string, payload: unknown) => call('PUT', path, scope, payload);
 
 const rate = (payload: unknown) => put('/api/v1/user/my_list/animes/rate', 'USER.MYLIST.RATE', payload);
 const follow = (payload: unknown) => put('/api/v1/user/my_list/animes/follow', 'USER.MYLIST.FOLLOW', payload);
 
 async function interactions(animeId: string) {
-  const answer = await app.inject({
-    method: 'GET',
-    url: `/api/v1/public/animes/details/${animeId}`,
-    headers: {
-      integrity: await integrityHeader(device.key, 'ANIME.DETAILS.VIEW'),
-      authorization: `Bearer ${session.accessToken}`,
-    },
-  });
+  const answer = await call('GET', `/api/v1/public/animes/details/${animeId}`, 'ANIME.DETAILS.VIEW');
   return answer.json<{ interactions: Record<string, unknown> }>().interactions;
 }
 
@@ -76,14 +71,7 @@ describe('the personal list routes', () => {
     state.interactionsOf('user-1', 'anime-010').set(3, { viewed: true, rating: 0 });
     expect((await rateEpisode({})).statusCode).toBe(202);
     expect((await rateEpisode({ episode_number: '4', rating: '0.0' })).statusCode).toBe(202);
-    const answer = await app.inject({
-      method: 'GET',
-      url: '/api/v1/public/animes/episodes/anime-010',
-      headers: {
-        integrity: await integrityHeader(device.key, 'ANIME.EPISODES.DETAILS'),
-        authorization: `Bearer ${session.accessToken}`,
-      },
-    });
+    const answer = await call('GET', '/api/v1/public/animes/episodes/anime-010', 'ANIME.EPISODES.DETAILS');
     expect(answer.json().interactions).toEqual([
       { episode_number: 3, viewed: true, rating: 8 },
       { episode_number: 4, viewed: false, rating: 0 },
@@ -101,14 +89,10 @@ describe('the personal list routes', () => {
       payload: { animeId: 'anime-010', is_my_list: null },
     });
     expect(answer.statusCode).toBe(403);
-    const episodeRating = await app.inject({
-      method: 'PUT',
-      url: '/api/v1/user/episodes/rate',
-      headers: {
-        integrity: await integrityHeader(device.key, 'USER.EPISODE_INTERACTIONS.WATCH'),
-        authorization: `Bearer ${session.accessToken}`,
-      },
-      payload: { animeId: 'anime-010', rating: '8.0', episode_number: '3' },
+    const episodeRating = await put('/api/v1/user/episodes/rate', 'USER.EPISODE_INTERACTIONS.WATCH', {
+      animeId: 'anime-010',
+      rating: '8.0',
+      episode_number: '3',
     });
     expect(episodeRating.statusCode).toBe(403);
   });

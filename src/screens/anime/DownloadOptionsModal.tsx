@@ -11,33 +11,39 @@ export interface DownloadOptionsModalProps {
   onDownloadWithManager: () => void;
 }
 
+const ROWS = [
+  {
+    icon: openInBrowser,
+    titleKey: 'downloadFromTheBrowser',
+    subtitleKey: 'downloadFromBrowserDescription',
+    tap: 'onDownloadFromBrowser',
+  },
+  {
+    icon: cloudDownload,
+    titleKey: 'downloadWithIDM',
+    subtitleKey: 'downloadWithIdmDescription',
+    tap: 'onDownloadWithManager',
+  },
+] as const;
+
 /** The two ways to download a server's video: the file host's page in the browser, or the download manager. */
-export function DownloadOptionsModal({
-  onDownloadFromBrowser,
-  onDownloadWithManager,
-}: DownloadOptionsModalProps) {
+export function DownloadOptionsModal(taps: DownloadOptionsModalProps) {
   const { t } = useTranslation();
   return (
     <section className="download-options" aria-label={t('downloadOptions')}>
       <h2 className="download-options__title">{t('downloadOptions')}</h2>
       <BelowBottomSheetTitleDivider />
       <ul className="download-options__rows">
-        <li>
-          <SettingRow
-            leading={settingIcon(openInBrowser)}
-            title={t('downloadFromTheBrowser')}
-            subtitle={t('downloadFromBrowserDescription')}
-            onTap={onDownloadFromBrowser}
-          />
-        </li>
-        <li>
-          <SettingRow
-            leading={settingIcon(cloudDownload)}
-            title={t('downloadWithIDM')}
-            subtitle={t('downloadWithIdmDescription')}
-            onTap={onDownloadWithManager}
-          />
-        </li>
+        {ROWS.map(({ icon, titleKey, subtitleKey, tap }) => (
+          <li key={titleKey}>
+            <SettingRow
+              leading={settingIcon(icon)}
+              title={t(titleKey)}
+              subtitle={t(subtitleKey)}
+              onTap={taps[tap]}
+            />
+          </li>
+        ))}
       </ul>
     </section>
   );
