@@ -4,6 +4,7 @@ import { signInFromFirstStart } from './session';
 import { toastMessages } from './toasts';
 
 const RATE = 'PUT /api/v1/user/my_list/animes/rate';
+const RATE_EPISODE = 'PUT /api/v1/user/episodes/rate';
 const FOLLOW = 'PUT /api/v1/user/my_list/animes/follow';
 
 const ratingSheet = (page: Page) => page.locator('section.profile-sheet[aria-label=Rating]');
@@ -105,6 +106,46 @@ test('a cleared rating that fails keeps the value shown and closes the rating sh
   expect(await toastMessages(page)).not.toContain('The lowest rating is 1 star');
 });
 
+test('rating an episode from the server sheet and then moving to the next episode before the answer lands changes the rated episode only', async ({
+  page,
+  request,
+}) => {
+  const streamingSheet = page.locator('.streaming-sheet');
+  const episodeRatingSheet = page.locator('section.profile-sheet[aria-label="Episode rating"]');
+  const rateButton = streamingSheet.getByRole('button', { name: 'Rate the episode' });
+  const shownRating = streamingSheet.locator('.horizontal-rating__text');
+  // One title once the sheet of the episode before has left.
+  const title = streamingSheet.locator('.streaming-sheet__title');
+  await signInAndOpen(page, 'anime-003');
+  await page.getByRole('tab', { name: 'Episodes' }).click();
+  await page.locator('.episode-card').filter({ hasText: 'Ep 01' }).click();
+  await expect(title).toHaveText(['Ep 01']);
+  await expect(shownRating).toHaveText(/ 0\.0$/);
+  const starIcon = rateButton.locator('.material-icon');
+  const unratedStar = await starIcon.getAttribute('data-icon');
+
+  await demo.inject(request, { route: RATE_EPISODE, delayMs: 1500, times: 1 });
+  await rateButton.click();
+  await moveSlider(page, 'Rating', 8);
+  await episodeRatingSheet.getByRole('button', { name: 'Apply' }).click();
+  await expect.poll(async () => (await demo.requests(request, RATE_EPISODE)).length).toBe(1);
+  // Dismissing the rating sheet leaves its request running; the next episode's sheet opens meanwhile.
+  await episodeRatingSheet.press('Escape');
+  await expect(episodeRatingSheet).toHaveCount(0);
+  await streamingSheet.getByRole('button', { name: 'Next episode' }).click();
+  await expect(title).toHaveText(['Ep 02']);
+  await expect.poll(() => toastMessages(page), { timeout: 10_000 }).toContain('Your rating was saved');
+  await expect(shownRating).toHaveText(/ 0\.0$/);
+  await expect(starIcon).toHaveAttribute('data-icon', unratedStar!);
+
+  await streamingSheet.getByRole('button', { name: 'Previous episode' }).click();
+  await expect(title).toHaveText(['Ep 01']);
+  await expect(shownRating).toHaveText(/ 8\.0$/);
+  await expect(starIcon).not.toHaveAttribute('data-icon', unratedStar!);
+  const [sent] = await demo.requests(request, RATE_EPISODE);
+  expect(JSON.stringify(sent!.body)).toBe('{"animeId":"anime-003","rating":"8.0","episode_number":"1"}');
+});
+
 test('the list status shows at once, is saved, and goes back to the saved one when saving fails', async ({
   page,
   request,
@@ -153,10 +194,10 @@ test('the list status shows at once, is saved, and goes back to the saved one wh
   await myListCell(page).click();
   await myListSheet(page).getByRole('button', { name: 'Clear' }).click();
   await expect.poll(shownIcon).toBe(addIcon);
-  expect((await demo.requests(request, FOLLOW)).at(-1)!.body).toEqual({
-    animeId: 'anime-010',
-    is_my_list: null,
-  });
+  // The icon changes before the request leaves.
+  await expect
+    .poll(async () => (await demo.requests(request, FOLLOW)).at(-1)!.body)
+    .toEqual({ animeId: 'anime-010', is_my_list: null });
 });
 
 test.describe('statistics tab', () => {

@@ -3,6 +3,7 @@
 interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
   readonly VITE_FILE_HOST_API?: string;
+  readonly VITE_FILE_HOST_PAGE?: string;
   readonly VITE_GOOGLE_USERINFO_HOST?: string;
   readonly VITE_REMOTE_CONFIG_URL?: string;
   readonly VITE_OAUTH_CLIENT_ID?: string;

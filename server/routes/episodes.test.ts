@@ -128,4 +128,13 @@ describe('direct links', () => {
     expect((await ticketFor(4, fileIdOf(streams, 'partner'), 's2')).json()).not.toHaveProperty('ticket');
     expect((await ticketFor(0, fileIdOf(streams, 'dead'))).statusCode).toBe(404);
   });
+
+  it('shows a file’s public page with its download link, and none for a removed file', async () => {
+    const page = await fileHost.inject({ method: 'GET', url: `/v/${fileIdOf(streams, 'ok')}` });
+    expect(page.headers['content-type']).toBe('text/html; charset=utf-8');
+    const link = /href="([^"]+)"/.exec(page.body)![1];
+    expect((await fileHost.inject({ method: 'GET', url: link })).headers['content-type']).toBe('video/mp4');
+    const removed = await fileHost.inject({ method: 'GET', url: `/v/${fileIdOf(streams, 'dead')}` });
+    expect(removed.statusCode).toBe(404);
+  });
 });

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { fileBehaviourOf } from '../episodes';
-import { requestOrigin } from '../markup';
+import { escapeMarkup, requestOrigin } from '../markup';
 import type { DemoState } from '../state';
 import { testPatternVideo } from '../testPatternVideo';
 
 /**
- * The file host's download API and its media links, on an origin of their own: the app calls them from the
+ * The file host's download API, its public file pages and its media links, on an origin of their own: the app calls them from the
  * page, so every answer allows any origin and the JSON request's preflight is answered.
  */
 export function registerFileHostRoutes(app: FastifyInstance, state: DemoState, controls: boolean): void {
@@ -45,4 +45,27 @@ export function registerFileHostRoutes(app: FastifyInstance, state: DemoState, c
     if (fileBehaviourOf(file) !== 'ok') return reply.code(404).send({ message: 'file was removed' });
     return reply.type('video/mp4').header('accept-ranges', 'none').send(testPatternVideo());
   });
+
+  // A file's public page, which the browser download opens: the file's name and its download link.
+  app.get<{ Params: { file: string } }>('/v/:file', async (request, reply) => {
+    const { file } = request.params;
+    if (fileBehaviourOf(file) !== 'ok')
+      return reply
+        .code(404)
+        .type('text/html; charset=utf-8')
+        .send(filePage('File not found', '<p>This file was removed.</p>'));
+    const name = escapeMarkup(`${file}.mp4`);
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(
+        filePage(
+          name,
+          `<a href="/media/${escapeMarkup(encodeURIComponent(file))}.mp4" download="${name}">Download ${name}</a>`,
+        ),
+      );
+  });
+}
+
+function filePage(title: string, body: string): string {
+  return `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title><h1>${title}</h1>${body}`;
 }

@@ -10,30 +10,25 @@ const session = state.openSession('user-1');
 beforeAll(() => app.ready());
 afterAll(() => app.close());
 
-async function put(path: string, scope: string, payload: unknown) {
+async function call(method: 'GET' | 'PUT', path: string, scope: string, payload?: unknown) {
   return app.inject({
-    method: 'PUT',
+    method,
     url: path,
     headers: {
       integrity: await integrityHeader(device.key, scope),
       authorization: `Bearer ${session.accessToken}`,
     },
-    payload: payload as Record<string, unknown>,
+    payload: payload as Record<string, unknown> | undefined,
   });
 }
+
+const put = (path: string, scope: string, payload: unknown) => call('PUT', path, scope, payload);
 
 const rate = (payload: unknown) => put('/api/v1/user/my_list/animes/rate', 'USER.MYLIST.RATE', payload);
 const follow = (payload: unknown) => put('/api/v1/user/my_list/animes/follow', 'USER.MYLIST.FOLLOW', payload);
 
 async function interactions(animeId: string) {
-  const answer = await app.inject({
-    method: 'GET',
-    url: `/api/v1/public/animes/details/${animeId}`,
-    headers: {
-      integrity: await integrityHeader(device.key, 'ANIME.DETAILS.VIEW'),
-      authorization: `Bearer ${session.accessToken}`,
-    },
-  });
+  const answer = await call('GET', `/api/v1/public/animes/details/${animeId}`, 'ANIME.DETAILS.VIEW');
   return answer.json<{ interactions: Record<string, unknown> }>().interactions;
 }
 
@@ -65,6 +60,27 @@ describe('the personal list routes', () => {
     expect((await follow({ animeId: 'anime-010' })).statusCode).toBe(406);
   });
 
+  it('keeps an episode rating that the episodes answer then returns, beside the watched mark', async () => {
+    const rateEpisode = (payload: object) =>
+      put('/api/v1/user/episodes/rate', 'USER.EPISODE_INTERACTIONS.RATE', {
+        animeId: 'anime-010',
+        rating: '8.0',
+        episode_number: '3',
+        ...payload,
+      });
+    state.interactionsOf('user-1', 'anime-010').set(3, { viewed: true, rating: 0 });
+    expect((await rateEpisode({})).statusCode).toBe(202);
+    expect((await rateEpisode({ episode_number: '4', rating: '0.0' })).statusCode).toBe(202);
+    const answer = await call('GET', '/api/v1/public/animes/episodes/anime-010', 'ANIME.EPISODES.DETAILS');
+    expect(answer.json().interactions).toEqual([
+      { episode_number: 3, viewed: true, rating: 8 },
+      { episode_number: 4, viewed: false, rating: 0 },
+    ]);
+    for (const refused of [{ episode_number: 3 }, { episode_number: '3.0' }, { rating: '8' }, { rating: 8 }])
+      expect((await rateEpisode(refused)).statusCode).toBe(400);
+    expect((await rateEpisode({ animeId: 'anime-999' })).statusCode).toBe(404);
+  });
+
   it('needs a session and the route scope', async () => {
     const answer = await app.inject({
       method: 'PUT',
@@ -73,5 +89,11 @@ describe('the personal list routes', () => {
       payload: { animeId: 'anime-010', is_my_list: null },
     });
     expect(answer.statusCode).toBe(403);
+    const episodeRating = await put('/api/v1/user/episodes/rate', 'USER.EPISODE_INTERACTIONS.WATCH', {
+      animeId: 'anime-010',
+      rating: '8.0',
+      episode_number: '3',
+    });
+    expect(episodeRating.statusCode).toBe(403);
   });
 });

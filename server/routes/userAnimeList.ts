@@ -32,7 +32,7 @@ function animeOf(state: DemoState, body: Body, reply: FastifyReply): string | nu
   return animeId;
 }
 
-/** The signed-in user's ratings of anime. */
+/** The signed-in user's ratings of anime and of their episodes. */
 export function registerUserAnimeListRoutes(app: FastifyInstance, state: DemoState): void {
   app.put<{ Body: Body }>(
     '/api/v1/user/my_list/animes/rate',
@@ -46,6 +46,26 @@ export function registerUserAnimeListRoutes(app: FastifyInstance, state: DemoSta
       const rating = {} as AnimeRating;
       for (const [index, key] of RATING_KEYS.entries()) rating[key] = values[index]!;
       state.animeRatings.set(`${request.session!.userId}/${animeId}`, rating);
+      return reply.code(202).send({ message: 'accepted' });
+    },
+  );
+
+  app.put<{ Body: Body }>(
+    '/api/v1/user/episodes/rate',
+    { config: { scope: 'USER.EPISODE_INTERACTIONS.RATE', authorized: true } },
+    async (request, reply) => {
+      const animeId = animeOf(state, request.body, reply);
+      if (animeId === null) return reply;
+      const rating = ratingOf(request.body?.rating);
+      const number = request.body?.episode_number;
+      // The episode number comes as the number prints: digits only.
+      if (rating === null || typeof number !== 'string' || !/^\d+$/.test(number))
+        return reply.code(400).send({
+          message: 'rating must be a decimal text from 0 to 10, episode_number a whole number text',
+        });
+      const interactions = state.interactionsOf(request.session!.userId, animeId);
+      const episodeNumber = Number(number);
+      interactions.set(episodeNumber, { viewed: interactions.get(episodeNumber)?.viewed ?? false, rating });
       return reply.code(202).send({ message: 'accepted' });
     },
   );

@@ -24,6 +24,10 @@ export const BuildSettings = {
   get fileHostApi(): string {
     return setting(env.VITE_FILE_HOST_API, nextPortOrigin);
   },
+  /** Where the file host shows its public file pages ("/v/" and the file id follow). */
+  get fileHostPage(): string {
+    return setting(env.VITE_FILE_HOST_PAGE, nextPortOrigin);
+  },
   get googleUserInfoHost(): string {
     return setting(env.VITE_GOOGLE_USERINFO_HOST, pageOrigin);
   },

@@ -8,6 +8,7 @@ import { expectKind, JsonFieldError, requiredField } from '../utils/jsonFields';
 import { runRequest } from './runRequest';
 import { statusTable } from './statusTables';
 import {
+  FILE_HOST_PROVIDER,
   FILE_HOST_TIMEOUT_MS,
   FLOW_CONTEXT,
   type ResolvedLink,
@@ -58,21 +59,27 @@ async function openStorePage(id: ExternalAppId): Promise<void> {
   }
 }
 
-/** A player the user can choose as the default, with what the app needs to know of it. */
-export interface ExternalPlayer {
-  readonly id: Exclude<ExternalAppId, 'adm_downloader'>;
-  readonly needsSignIn: boolean;
+/** An app a video link is handed to, with the texts of its install prompt. */
+export interface ExternalApp {
+  readonly id: ExternalAppId;
   readonly notInstalledKey: string;
   readonly pleaseInstallKey: string;
   isInstalled(): Promise<boolean>;
-  play(link: string): Promise<boolean>;
+  /** True once the app took the link. */
+  handOff(link: string): Promise<boolean>;
+}
+
+/** A player the user can choose as the default, with what the app needs to know of it. */
+export interface ExternalPlayer extends ExternalApp {
+  readonly id: Exclude<ExternalAppId, 'adm_downloader'>;
+  readonly needsSignIn: boolean;
 }
 
 function externalPlayer(
   id: ExternalPlayer['id'],
   needsSignIn: boolean,
   isInstalled: () => Promise<boolean>,
-  play: (link: string) => Promise<boolean>,
+  handOff: (link: string) => Promise<boolean>,
 ): ExternalPlayer {
   return {
     id,
@@ -80,7 +87,18 @@ function externalPlayer(
     notInstalledKey: `${id}_not_installed`,
     pleaseInstallKey: `${id}_please_install`,
     isInstalled,
-    play,
+    handOff,
+  };
+}
+
+/** The download manager that downloads take. */
+export function admDownloader(): ExternalApp {
+  return {
+    id: 'adm_downloader',
+    notInstalledKey: 'adm_not_installed',
+    pleaseInstallKey: 'please_install_adm',
+    isInstalled: MediaPlayerHelper.isAdmDownloaderInstalled,
+    handOff: MediaPlayerHelper.downloadVideoWithAdm,
   };
 }
 
@@ -112,9 +130,6 @@ export function playerOf(id: string | null): ExternalPlayer | null {
       return null;
   }
 }
-
-/** The provider whose links come from the file host after a wait. */
-const FILE_HOST_PROVIDER = 's1';
 
 /** The longest wait the file host may ask for while the loading dialog cannot be dismissed. */
 export const MAX_WAIT_SECONDS = 60;
@@ -162,15 +177,19 @@ export const MediaPlayerHelper = {
   isMXPlayerInstalled: () =>
     isInstalled('mx_player', (error) => logError('error in isMXPlayerInstalled ', error)),
   isAsdPlayerInstalled: () => isInstalled('asd_player', () => logLine('error in isAsdPlayerInstalled')),
+  isAdmDownloaderInstalled: () =>
+    isInstalled('adm_downloader', (error) => logError('error in isAdmDownloaderInstalled ', error)),
 
   playVideoInVLCPlayer: (link: string) => handOff('playVideoInVLCPlayer', link, 'vlc_player'),
   playVideoInMxPlayer: (link: string) => handOff('playVideoInMxPlayer', link, 'mx_player'),
   playVideoInAsdPlayer: (link: string) => handOff('playVideoInAsdPlayer', link, 'asd_player'),
   /** The system picks the app, or asks the user. */
   playVideoInDefaultPlayer: (link: string) => handOff('playVideoInDefaultPlayer', link, null),
+  /** Hands the link to the download manager; true once it took it. */
+  downloadVideoWithAdm: (link: string) => handOff('downloadVideoWithAdm', link, 'adm_downloader'),
   /** Plays in `player`, or in the system's choice when there is none. */
   playVideoWith: (player: ExternalPlayer | null, link: string) =>
-    player === null ? MediaPlayerHelper.playVideoInDefaultPlayer(link) : player.play(link),
+    player === null ? MediaPlayerHelper.playVideoInDefaultPlayer(link) : player.handOff(link),
 
   installVlcPlayer: () => openStorePage('vlc_player'),
   installMxPlayer: () => openStorePage('mx_player'),

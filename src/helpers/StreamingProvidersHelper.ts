@@ -1,10 +1,15 @@
 import { ApiRequests } from '../configs/apiRequests';
 import { AppNetwork } from '../configs/AppNetwork';
+import { BuildSettings } from '../configs/buildSettings';
 import type { ScreenContext } from '../hooks/useScreenContext';
+import { isUsableIdentifier, pathSegment } from '../utils/identifiers';
 import { isJsonObject } from '../utils/jsonFields';
 import { runRequest } from './runRequest';
 import { statusTable } from './statusTables';
 import { isTransportFailure } from './TransportError';
+
+/** The provider whose files live on the file host. */
+export const FILE_HOST_PROVIDER = 's1';
 
 /** No answer came: the caller must not take the missing link for a broken server. */
 export const UNREACHABLE: unique symbol = Symbol('unreachable');
@@ -59,5 +64,14 @@ export const StreamingProvidersHelper = {
       },
     });
     return link;
+  },
+
+  /**
+   * The file host's public page of the file, for a file of the file host; none for another provider. The
+   * file id stands in the address as one path segment.
+   */
+  generateDownloadLink(fileId: string, provider: string): string | null {
+    if (provider !== FILE_HOST_PROVIDER || !isUsableIdentifier(fileId)) return null;
+    return `${BuildSettings.fileHostPage}/v/${pathSegment(fileId)}`;
   },
 } as const;

@@ -1,6 +1,7 @@
 import arrowBackIos from '@material-design-icons/svg/round/arrow_back_ios.svg';
 import arrowForwardIos from '@material-design-icons/svg/round/arrow_forward_ios.svg';
 import checkBox from '@material-design-icons/svg/round/check_box.svg';
+import download from '@material-design-icons/svg/round/download.svg';
 import playArrow from '@material-design-icons/svg/round/play_arrow.svg';
 import report from '@material-design-icons/svg/round/report.svg';
 import star from '@material-design-icons/svg/round/star.svg';
@@ -24,8 +25,9 @@ import { useScreenContext } from '../../hooks/useScreenContext';
 import type { AnimeEpisodeModel } from '../../models/AnimeEpisodeModel';
 import type { AnimeProfileDetailsModel } from '../../models/AnimeProfileDetailsModel';
 import type { StreamingServerModel } from '../../models/StreamingServerModel';
-import { openEpisodeRatingSheet } from './openEpisodeRatingSheet';
+import { checkUserWifiBeforeDownload } from './downloadFlow';
 import { confirmEpisodeIssueReport, playVideoInPlayer, WatchedEpisodeRequest } from './playbackFlow';
+import { openEpisodeRatingSheet } from './profileSheets';
 import './StreamingOptionsBottomSheet.css';
 
 export interface StreamingOptionsBottomSheetProps {
@@ -73,7 +75,7 @@ export function circularIconButton(color: string, icon: string, onTap: () => voi
   );
 }
 
-/** The servers of one episode and what can be done with the episode: play, mark watched, rate, report. */
+/** The servers of one episode and what can be done with the episode: play, download, mark watched, rate, report. */
 export function StreamingOptionsBottomSheet(props: StreamingOptionsBottomSheetProps) {
   const { t } = useTranslation();
   const context = useScreenContext();
@@ -103,11 +105,13 @@ export function StreamingOptionsBottomSheet(props: StreamingOptionsBottomSheetPr
       ToastHelper.needAuthorizationToast();
       return;
     }
+    // The opener's callback is bound to this episode: a late answer rates the episode it was sent for.
     openEpisodeRatingSheet({
       initialRating: episode.rating,
       animeId: animeProfile.id ?? '',
       episodeNumber: episode.episodeNumber,
       onRated: props.onEpisodeRated,
+      context,
     });
   };
 
@@ -196,6 +200,12 @@ export function StreamingOptionsBottomSheet(props: StreamingOptionsBottomSheetPr
                 playArrow,
                 () => void playVideoInPlayer(props, server, index, { context, watchedRequest }),
                 t('play'),
+              )}
+              {circularIconButton(
+                server.isWorking ? '#fff' : RED,
+                download,
+                () => void checkUserWifiBeforeDownload(props, server, index),
+                t('download'),
               )}
             </li>
           ))}

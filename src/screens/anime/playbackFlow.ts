@@ -4,13 +4,14 @@ import { showConfirmationDialog } from '../../custom_widgets/AskConfirmationModa
 import { showInstallMediaPlayerModal } from '../../custom_widgets/InstallMediaPlayerModal';
 import { ShowLoadingModalWithCustomText } from '../../custom_widgets/ShowLoadingModalWithCustomText';
 import { LaunchAppsHelper } from '../../helpers/LaunchAppsHelper';
-import { MediaPlayerHelper, playerOf } from '../../helpers/MediaPlayerHelper';
+import { MediaPlayerHelper, playerOf, type ExternalApp } from '../../helpers/MediaPlayerHelper';
 import { runRequest } from '../../helpers/runRequest';
 import { statusTable } from '../../helpers/statusTables';
 import { ToastHelper } from '../../helpers/ToastHelper';
 import type { ScreenContext } from '../../hooks/useScreenContext';
 import type { AnimeEpisodeModel } from '../../models/AnimeEpisodeModel';
 import type { AnimeProfileDetailsModel } from '../../models/AnimeProfileDetailsModel';
+import type { DialogHandle } from '../../router/dialogs';
 import { RecentlyWatchedAnimeModel } from '../../models/RecentlyWatchedAnimeModel';
 import type { StreamingServerModel } from '../../models/StreamingServerModel';
 import { DateTime } from '../../utils/DateTime';
@@ -20,7 +21,8 @@ import type { StreamingOptionsBottomSheetProps } from './StreamingOptionsBottomS
 /** The pause between a hand-off or a failed check and the request that follows it. */
 export const AFTER_PLAY_DELAY_MS = 300;
 
-const EXPIRED = 'videoHasExpiredAdminInformedAndWillReUploadIt';
+/** The expired-video text, which every failed hand-off shows. */
+export const EXPIRED = 'videoHasExpiredAdminInformedAndWillReUploadIt';
 
 type SheetFields = Pick<
   StreamingOptionsBottomSheetProps,
@@ -107,40 +109,39 @@ async function recordWatchHistory(
   );
 }
 
-export interface PlayDependencies {
-  /** The sheet's own context: the report goes out even after the sheet closed. */
-  context: ScreenContext;
-  watchedRequest: (viewed: boolean) => Promise<void>;
+/** A resolved link, with the loading dialog it was resolved under still open. */
+export interface PreparedHandOff {
+  link: string;
+  loading: DialogHandle;
 }
 
 /**
- * Plays one server of the episode: the player's installed check, the link resolution under the loading
- * dialog, the hand-off, then the watch history and the watched request; a server found not working turns
- * red and is reported. Its values are those of the sheet when play was tapped.
+ * What playing and downloading do before the hand-off: an expired server is only told so, a missing app
+ * gets its install prompt, then the link is resolved under the loading dialog of `loadingKey`. A server
+ * found not working turns red and is reported later; one that gave no answer is neither. None when the
+ * flow ends here.
  */
-export async function playVideoInPlayer(
-  sheet: SheetFields,
+export async function prepareHandOff(
+  sheet: Pick<SheetFields, 'currentEpisode' | 'onServerExpired'>,
   server: StreamingServerModel,
   index: number,
-  { context, watchedRequest }: PlayDependencies,
-): Promise<void> {
-  const { animeProfile, currentEpisode: episode, userDefaultMediaPlayer: playerId } = sheet;
+  { context, app, loadingKey }: { context: ScreenContext; app: ExternalApp | null; loadingKey: string },
+): Promise<PreparedHandOff | null> {
   if (!server.isWorking) {
     ToastHelper.showDangerToast(EXPIRED);
-    return;
+    return null;
   }
-  const player = playerOf(playerId);
-  if (player !== null && !(await player.isInstalled())) {
-    showInstallMediaPlayerModal(player.id, tr(player.notInstalledKey), tr(player.pleaseInstallKey));
-    return;
+  if (app !== null && !(await app.isInstalled())) {
+    showInstallMediaPlayerModal(app.id, tr(app.notInstalledKey), tr(app.pleaseInstallKey));
+    return null;
   }
   const { fileId, provider } = server;
-  const streams = episode.streams;
+  const streams = sheet.currentEpisode.streams;
   if (!fileId || !provider || !streams) {
     ToastHelper.showDangerToast('StreamingServiceDown');
-    return;
+    return null;
   }
-  const loading = ShowLoadingModalWithCustomText(tr('wePreparingTheVideo'));
+  const loading = ShowLoadingModalWithCustomText(tr(loadingKey));
   const response = await MediaPlayerHelper.checkVideoStreamingServerIsWorking(
     fileId,
     index,
@@ -149,7 +150,7 @@ export async function playVideoInPlayer(
   );
   if (response.isUnreachable) {
     loading.close();
-    return;
+    return null;
   }
   if (!response.isWorking || response.directLink === null) {
     sheet.onServerExpired(index);
@@ -162,14 +163,43 @@ export async function playVideoInPlayer(
         subTitle: server.subTitle,
       });
     }, AFTER_PLAY_DELAY_MS);
-    return;
+    return null;
   }
+  return { link: response.directLink, loading };
+}
+
+export interface PlayDependencies {
+  /** The sheet's own context: the report goes out even after the sheet closed. */
+  context: ScreenContext;
+  watchedRequest: (viewed: boolean) => Promise<void>;
+}
+
+/**
+ * Plays one server of the episode: the player's installed check, the link resolution under the loading
+ * dialog, the hand-off, then the watch history and the watched request. Its values are those of the sheet
+ * when play was tapped.
+ */
+export async function playVideoInPlayer(
+  sheet: SheetFields,
+  server: StreamingServerModel,
+  index: number,
+  { context, watchedRequest }: PlayDependencies,
+): Promise<void> {
+  const { animeProfile, currentEpisode: episode } = sheet;
+  const player = playerOf(sheet.userDefaultMediaPlayer);
+  const prepared = await prepareHandOff(sheet, server, index, {
+    context,
+    app: player,
+    loadingKey: 'wePreparingTheVideo',
+  });
+  if (prepared === null) return;
+  const { link, loading } = prepared;
   if (player?.needsSignIn && !sheet.isUserAuthed) {
     loading.close();
     ToastHelper.needAuthorizationToast();
     return;
   }
-  const taken = await MediaPlayerHelper.playVideoWith(player, response.directLink);
+  const taken = await MediaPlayerHelper.playVideoWith(player, link);
   loading.close();
   if (!taken) {
     ToastHelper.showDangerToast('weFacedAnIssueWhileOpeningVideoInPlayer');

@@ -19,6 +19,7 @@ import { BuildSettings } from '../../configs/buildSettings';
 import { showConfirmationDialog } from '../../custom_widgets/AskConfirmationModal';
 import { CustomSwitch } from '../../custom_widgets/CustomSwitch';
 import { MaterialIcon } from '../../custom_widgets/MaterialIcon';
+import { SettingRow, settingIcon } from '../../custom_widgets/SettingRow';
 import { UserAvatar } from '../../custom_widgets/UserAvatar';
 import { SubScreensFragment } from '../../fragments/SubScreensFragment';
 import { AuthHelper } from '../../helpers/AuthHelper';
@@ -75,40 +76,6 @@ async function readSignIn(): Promise<{ signedIn: boolean; userProfile: UserProfi
     return false;
   });
   return { signedIn, userProfile: signedIn ? await readStoredProfile() : null };
-}
-
-function settingIcon(icon: string) {
-  return <MaterialIcon src={icon} size={30} color="#fff" />;
-}
-
-interface SettingRowProps {
-  leading: ReactNode;
-  title: ReactNode;
-  subtitle: string;
-  onTap?: () => void;
-  trailing?: ReactNode;
-  className?: string;
-}
-
-function SettingRow({ leading, title, subtitle, onTap, trailing, className }: SettingRowProps) {
-  const content = (
-    <>
-      <span className="setting-row__leading">{leading}</span>
-      <span className="setting-row__texts">
-        <span className="setting-row__title">{title}</span>
-        <span className="setting-row__subtitle">{subtitle}</span>
-      </span>
-      {trailing}
-    </>
-  );
-  const classes = `setting-row${className ? ` ${className}` : ''}`;
-  return onTap ? (
-    <button type="button" className={classes} onClick={onTap}>
-      {content}
-    </button>
-  ) : (
-    <div className={classes}>{content}</div>
-  );
 }
 
 function handleClearingCache(): void {

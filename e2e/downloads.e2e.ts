@@ -1,0 +1,93 @@
+import { expect, test, type Page } from '@playwright/test';
+import { demo } from './demo';
+import { deviceHandOffs, presetDevice } from './deviceApps';
+import { signInFromFirstStart } from './session';
+import { expectToastsInTurn, recordToasts } from './toasts';
+
+const DIRECT_LINK = 'POST /api/v1/public/animes/episode/direct_link';
+
+const sheet = (page: Page) => page.locator('.streaming-sheet');
+const options = (page: Page) => page.locator('section.download-options');
+const loadingDialog = (page: Page) => page.locator('.loading-modal');
+const downloadFrom = (page: Page, server: string) =>
+  sheet(page)
+    .locator('.streaming-server', { hasText: server })
+    .getByRole('button', { name: 'Download', exact: true })
+    .click();
+
+/** Signed in, the streaming sheet of the first episode of an anime with eleven episodes. */
+async function openFirstEpisodeSheet(page: Page): Promise<void> {
+  await signInFromFirstStart(page);
+  await page.goto('/share/anime-003');
+  await page.getByRole('tab', { name: 'Episodes' }).click();
+  await page.locator('.episode-card').filter({ hasText: 'Ep 01' }).click();
+  await expect(sheet(page).locator('.streaming-server').first()).toBeVisible();
+  await expect(loadingDialog(page)).toHaveCount(0);
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await demo.reset(request);
+  await recordToasts(page);
+});
+
+test('a download off Wi-Fi asks first and "cancel" shows "downloadCanceled"', async ({ page }) => {
+  await presetDevice(page, { wifi: false });
+  await openFirstEpisodeSheet(page);
+  await downloadFrom(page, 'Zarn Prime');
+  const question = page.locator('.ask-confirmation');
+  await expect(question).toContainText('You are not on Wi-Fi');
+  await question.getByRole('button', { name: 'No, cancel' }).click();
+  await expectToastsInTurn(page, ['The download was cancelled']);
+  await expect(question).toHaveCount(0);
+  await expect(options(page)).toHaveCount(0);
+
+  await downloadFrom(page, 'Zarn Prime');
+  await question.getByRole('button', { name: 'Yes, confirm' }).click();
+  await expect(options(page)).toBeVisible();
+});
+
+test('the download-manager hand-off is logged with its package', async ({ page, request }) => {
+  await openFirstEpisodeSheet(page);
+  await downloadFrom(page, 'Zarn Prime');
+  await options(page)
+    .getByRole('button', { name: /^Download with ADM/ })
+    .click();
+  await expect(loadingDialog(page)).toContainText('Preparing the download');
+  await expect.poll(() => deviceHandOffs(page), { timeout: 15_000 }).toHaveLength(1);
+  expect(await deviceHandOffs(page)).toEqual([
+    {
+      kind: 'view',
+      link: expect.stringMatching(/\/media\/anime-003-streams-1~ok\.mp4$/),
+      mimeType: 'video/*',
+      packageName: 'com.dv.adm',
+      taken: true,
+    },
+  ]);
+  await expect(loadingDialog(page)).toHaveCount(0);
+  await expect(options(page)).toBeVisible();
+  expect((await demo.requests(request, DIRECT_LINK)).map((entry) => entry.body)).toEqual([
+    { providerId: 's1', fileId: 'anime-003-streams-1~ok', streamingLinkId: 'anime-003-streams-1', index: 0 },
+  ]);
+});
+
+test('the browser way opens the file host’s page of the file after its wait and closes the options', async ({
+  page,
+}) => {
+  await openFirstEpisodeSheet(page);
+  await downloadFrom(page, 'Zarn Prime');
+  const opened = page.context().waitForEvent('page');
+  const tapped = Date.now();
+  await options(page)
+    .getByRole('button', { name: /^Download from the browser/ })
+    .click();
+  await expect(loadingDialog(page)).toContainText('Opening the video, please wait');
+  const filePage = await opened;
+  expect(Date.now() - tapped).toBeGreaterThanOrEqual(2000);
+  const fileHost = new URL(page.url());
+  fileHost.port = String(Number(fileHost.port) + 1);
+  expect(filePage.url()).toBe(`${fileHost.origin}/v/anime-003-streams-1~ok`);
+  await expect(filePage.getByRole('link', { name: /^Download anime-003-streams-1~ok\.mp4$/ })).toBeVisible();
+  await expect(options(page)).toHaveCount(0);
+  await expect(loadingDialog(page)).toHaveCount(0);
+  await expect(sheet(page)).toBeVisible();
+});
