@@ -46,6 +46,7 @@ import {
   type PushSwitches,
 } from './EditNotificationBottomSheet';
 import { handleCheckingForUpdates } from './updateCheck';
+import '../../custom_widgets/buttons.css';
 import './settings.css';
 
 const ALL_ON: PushSwitches = {
@@ -101,7 +102,7 @@ function SettingRow({ leading, title, subtitle, onTap, trailing, className }: Se
       {trailing}
     </>
   );
-  const classes = `setting-row${className ? ` ${className}` : ''}`;
+  const classes = `plain-button setting-row${className ? ` ${className}` : ''}`;
   return onTap ? (
     <button type="button" className={classes} onClick={onTap}>
       {content}
