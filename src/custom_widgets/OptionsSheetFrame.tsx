@@ -4,6 +4,7 @@ import { openDialog } from '../router/dialogs';
 import { ApplyButton } from './ApplyButton';
 import { DraggableList } from './DraggableList';
 import { SheetTitleRow } from './SheetTitleRow';
+import './sheetFrame.css';
 import './optionsSheets.css';
 
 export interface OptionsSheetFrameProps {
@@ -25,7 +26,11 @@ export function OptionsSheetFrame({
 }: OptionsSheetFrameProps) {
   const { t } = useTranslation();
   return (
-    <section className="options-sheet" style={{ height: `${heightPercent}vh` }} aria-label={t(titleKey)}>
+    <section
+      className="sheet-frame options-sheet"
+      style={{ height: `${heightPercent}vh` }}
+      aria-label={t(titleKey)}
+    >
       <SheetTitleRow title={t(titleKey)} clearText={t('clearAll')} onClear={onClear} />
       <DraggableList className="options-sheet__options">{children}</DraggableList>
       <ApplyButton onPressed={onApply} />

@@ -4,6 +4,7 @@ import { ApplyButton } from '../../custom_widgets/ApplyButton';
 import { BelowBottomSheetTitleDivider } from '../../custom_widgets/BelowBottomSheetTitleDivider';
 import { usePopCurrentRoute } from '../../custom_widgets/dismissDialog';
 import { DraggableList } from '../../custom_widgets/DraggableList';
+import '../../custom_widgets/sheetFrame.css';
 import './settingsSheets.css';
 
 export interface SettingsSheetFrameProps {
@@ -19,7 +20,11 @@ export function SettingsSheetFrame({ titleKey, heightPercent, onApply, children 
   const { t } = useTranslation();
   const cancel = usePopCurrentRoute();
   return (
-    <section className="settings-sheet" style={{ height: `${heightPercent}vh` }} aria-label={t(titleKey)}>
+    <section
+      className="sheet-frame settings-sheet"
+      style={{ height: `${heightPercent}vh` }}
+      aria-label={t(titleKey)}
+    >
       <header className="settings-sheet__top">
         <h2 className="settings-sheet__title">{t(titleKey)}</h2>
         <button type="button" className="settings-sheet__cancel" onClick={cancel}>
