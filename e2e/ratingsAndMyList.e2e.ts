@@ -153,10 +153,10 @@ test('the list status shows at once, is saved, and goes back to the saved one wh
   await myListCell(page).click();
   await myListSheet(page).getByRole('button', { name: 'Clear' }).click();
   await expect.poll(shownIcon).toBe(addIcon);
-  expect((await demo.requests(request, FOLLOW)).at(-1)!.body).toEqual({
-    animeId: 'anime-010',
-    is_my_list: null,
-  });
+  // The icon changes at once; the request arrives after it.
+  await expect
+    .poll(async () => (await demo.requests(request, FOLLOW)).at(-1)!.body)
+    .toEqual({ animeId: 'anime-010', is_my_list: null });
 });
 
 test.describe('statistics tab', () => {
