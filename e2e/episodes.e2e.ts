@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { demo, presetPreferences, scopeOf } from './demo';
+import { demo, openDrawerEntry, presetPreferences, scopeOf } from './demo';
+import { deviceHandOffs } from './deviceApps';
 import { expectToastsInTurn, recordToasts } from './toasts';
 
 const LINKS = (streams: string) => `GET /api/v1/public/animes/episode/streaming_links/${streams}`;
@@ -148,6 +149,33 @@ test('the main road: a library card, its episodes, a server, the player, the his
   await page.goto('/');
   await openFirstAnimeEpisodes(page);
   await expect(page.locator('.anime-profile-actions__play')).toHaveText('Continue (1)');
+});
+
+test('the default player chosen in settings is the one the playback flow checks', async ({ page }) => {
+  // The file host's wait is part of the play.
+  test.setTimeout(60_000);
+  // The registration stores ASD Media Player: only the settings can make it VLC.
+  await startAsVisitor(page);
+  await openDrawerEntry(page, 'Settings');
+  await page
+    .locator('.ion-page:not(.ion-page-hidden) .setting-row')
+    .filter({ hasText: 'Default media player' })
+    .click();
+  const playerSheet = page.locator('ion-modal .settings-sheet');
+  await playerSheet.getByRole('button', { name: 'VLC Media PLayer' }).click();
+  await playerSheet.getByRole('button', { name: 'Apply' }).click();
+  await expect(playerSheet).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate((key) => localStorage.getItem(key), PLAYER_KEY))
+    .toBe(JSON.stringify('vlc_player'));
+  await page.getByRole('button', { name: 'back' }).locator('visible=true').click();
+
+  await openFirstAnimeEpisodes(page);
+  await openSheetOf(page, 'Ep 01');
+  await play(page, 'Zarn Prime');
+  await expect
+    .poll(() => deviceHandOffs(page), { timeout: 15_000 })
+    .toEqual([expect.objectContaining({ kind: 'view', packageName: 'org.videolan.vlc', taken: true })]);
 });
 
 test.describe('failures', () => {

@@ -111,8 +111,11 @@ export function frameFigures({ frames }, overMs = 20) {
   };
 }
 
-/** Builds the baseline page `scripts/bench-<name>` for the address /__bench/<name>/; answers its folder. */
-export function buildBaseline(root, name) {
+/**
+ * Builds the baseline page `scripts/bench-pages/<name>.tsx` into dist-bench/<name>, for the address `base`;
+ * answers its folder. The pages share one index.html, which names its script after VITE_BENCH_PAGE.
+ */
+export function buildBaseline(root, name, base = `/__bench/${name}/`) {
   const dir = join(root, 'dist-bench', name);
   execFileSync(
     'npx',
@@ -127,10 +130,10 @@ export function buildBaseline(root, name) {
       dir,
       '--emptyOutDir',
       '--base',
-      `/__bench/${name}/`,
-      `scripts/bench-${name}`,
+      base,
+      'scripts/bench-pages',
     ],
-    { stdio: 'inherit', cwd: root },
+    { stdio: 'inherit', cwd: root, env: { ...process.env, VITE_BENCH_PAGE: name } },
   );
   return dir;
 }

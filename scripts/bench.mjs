@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { benchEpisodes } from './bench-episodes.mjs';
 import { benchHome } from './bench-home.mjs';
-import { benchLibrary } from './bench-library.mjs';
+import { benchLibrary, buildBaseline } from './bench-library.mjs';
 import { benchProfile } from './bench-profile.mjs';
 import { benchStorage } from './bench-storage.mjs';
 import { printChunkReport } from './chunkReport.mjs';
@@ -103,17 +103,10 @@ const launchBrowser = () =>
 const root = process.cwd();
 // Hidden source maps tell which package each byte of a chunk came from.
 build(['--sourcemap', 'hidden']);
-build([
-  '--config',
-  'vite.config.ts',
-  '--outDir',
-  join(root, 'dist-bench'),
-  '--emptyOutDir',
-  'scripts/bench-empty',
-]);
+const emptyDir = buildBaseline(root, 'empty', '/');
 
 const app = initialJs(join(root, 'dist'));
-const empty = initialJs(join(root, 'dist-bench'));
+const empty = initialJs(emptyDir);
 const ratio = (a, b) => (a / b).toFixed(2);
 console.log(
   `initial JS, app vs empty page: ${app.raw} vs ${empty.raw} bytes (×${ratio(app.raw, empty.raw)}), gzip ${app.gzip} vs ${empty.gzip} (×${ratio(app.gzip, empty.gzip)})`,
@@ -121,7 +114,7 @@ console.log(
 
 const browser = await launchBrowser();
 const appServer = await serveDirectory(join(root, 'dist'));
-const emptyServer = await serveDirectory(join(root, 'dist-bench'));
+const emptyServer = await serveDirectory(emptyDir);
 let emptyMs;
 // Its own port: the library and home benchmarks start their services on the ones before it.
 const service = await startDemoService(root, LIBRARY_PORT + 4);

@@ -1,7 +1,13 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import i18next from 'i18next';
 import { describe, expect, it } from 'vitest';
+import { AnimeProfileDetailsModel } from '../models/AnimeProfileDetailsModel';
+import { HomeBannersModel } from '../models/HomeBannersModel';
+import { posterFacts } from '../screens/anime/posterFacts';
+import { bannerCaption } from '../screens/home/HomeBannersSlider';
+import { loadAppTranslations } from '../test/translations';
 import {
   changeAppLanguage,
   currentLanguage,
@@ -77,4 +83,34 @@ describe('a change of language reaches every component', () => {
       });
     expect(unsubscribed).toEqual([]);
   });
+});
+
+describe('the word "episode" in the app\'s files', () => {
+  const banner = HomeBannersModel.fromJson(
+    { title: 'a', content_type: 'tv', latest_episode_released: { episode_number: 9 } },
+    false,
+  );
+  const episodeCount = (count: number) =>
+    posterFacts(
+      AnimeProfileDetailsModel.fromJson({
+        _id: 'a',
+        title: 'a',
+        content_type: 'tv',
+        available_episodes: count,
+      }),
+      i18next.t,
+    ).find((fact) => fact.kind === 'episodes')?.text;
+
+  it.each([
+    ['en', 'Episode 9', ['1 episode', '2 episodes', '3 episodes', '12 episodes']],
+    ['fr', 'Épisode 9', ['1 épisode', '2 épisodes', '3 épisodes', '12 épisodes']],
+    ['ar', 'حلقة 9', ['1 حلقة', '2 حلقتان', '3 حلقات', '12 حلقة']],
+  ] as const)(
+    '%s: one episode on the banner, a count of them on the poster',
+    async (language, caption, counts) => {
+      await loadAppTranslations(language);
+      expect(bannerCaption(banner, tr)).toBe(caption);
+      expect([1, 2, 3, 12].map(episodeCount)).toEqual(counts);
+    },
+  );
 });

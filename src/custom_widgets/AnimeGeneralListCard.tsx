@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import star from '@material-design-icons/svg/round/star.svg';
 import { tr } from '../app/translations';
@@ -42,14 +42,27 @@ export function listCardSizes(
   };
 }
 
-/** A wide card of list layouts: the cover, then title, status, subtitle, genres and the rating line. */
-export const AnimeGeneralListCard = memo(function AnimeGeneralListCard({
+export interface ListCardFrameProps {
+  anime: Pick<GeneralAnimeDetailsModel, 'id' | 'mediumPicture' | 'title'>;
+  status: string;
+  screenWidth: number;
+  /** The title box's share of a phone's width. */
+  narrowTitleShare?: number;
+  titleClassName: string;
+  /** The lines under the status. */
+  children: ReactNode;
+}
+
+/** A wide card of list layouts: the cover, then the title and the status above the card's own lines. */
+export function ListCardFrame({
   anime,
+  status,
   screenWidth,
-}: AnimeGeneralListCardProps) {
-  // Memoised on its record: it still follows a change of language, which its texts depend on.
-  useTranslation();
-  const { width, titleWidth } = listCardSizes(screenWidth);
+  narrowTitleShare,
+  titleClassName,
+  children,
+}: ListCardFrameProps) {
+  const { width, titleWidth } = listCardSizes(screenWidth, narrowTitleShare);
   return (
     <button
       type="button"
@@ -59,24 +72,54 @@ export const AnimeGeneralListCard = memo(function AnimeGeneralListCard({
     >
       <CachedImageWidget url={anime.mediumPicture} width={120} height={180} radius={6} />
       <span className="anime-list-card__texts">
-        <MarqueeText className="anime-list-card__title" width={titleWidth}>
+        <MarqueeText className={titleClassName} width={titleWidth}>
           {anime.title}
         </MarqueeText>
         <span>
-          <CardAnimeStatus status={anime.releaseStatus || 'up_coming'} />
+          <CardAnimeStatus status={status} />
         </span>
-        <span className="anime-list-card__line">{listCardSubTitle(anime)}</span>
-        {anime.staticGenres.length > 0 && (
-          <MarqueeText className="anime-list-card__line" width={titleWidth}>
-            {AnimeHelper.joinAndTranslateStaticGenres(anime.staticGenres)}
-          </MarqueeText>
-        )}
-        <span className="anime-list-card__rating">
-          <MaterialIcon src={star} size={18} color="#fbc02d" />
-          <span className="anime-list-card__score">{realText(anime.myAnimeListRating)}</span>
-          <span className="anime-list-card__votes">{`(${anime.myAnimeListVotes} ${tr('vote')})`}</span>
-        </span>
+        {children}
       </span>
     </button>
+  );
+}
+
+/** A list card's rating line: the star, the score and, where the card shows it, the vote count. */
+export function ListCardRating({ score, votes }: { score: string; votes?: string }) {
+  return (
+    <span className="anime-list-card__rating">
+      <MaterialIcon src={star} size={18} color="#fbc02d" />
+      <span className="anime-list-card__score">{score}</span>
+      {votes !== undefined && <span className="anime-list-card__votes">{votes}</span>}
+    </span>
+  );
+}
+
+/** The list card of a catalogue record: after the title and status, subtitle, genres and the rating line. */
+export const AnimeGeneralListCard = memo(function AnimeGeneralListCard({
+  anime,
+  screenWidth,
+}: AnimeGeneralListCardProps) {
+  // Memoised on its record: it still follows a change of language, which its texts depend on.
+  useTranslation();
+  const { titleWidth } = listCardSizes(screenWidth);
+  return (
+    <ListCardFrame
+      anime={anime}
+      status={anime.releaseStatus || 'up_coming'}
+      screenWidth={screenWidth}
+      titleClassName="anime-list-card__title"
+    >
+      <span className="anime-list-card__line">{listCardSubTitle(anime)}</span>
+      {anime.staticGenres.length > 0 && (
+        <MarqueeText className="anime-list-card__line" width={titleWidth}>
+          {AnimeHelper.joinAndTranslateStaticGenres(anime.staticGenres)}
+        </MarqueeText>
+      )}
+      <ListCardRating
+        score={realText(anime.myAnimeListRating)}
+        votes={`(${anime.myAnimeListVotes} ${tr('vote')})`}
+      />
+    </ListCardFrame>
   );
 });

@@ -7,6 +7,7 @@ import { MarqueeText } from './MarqueeText';
 import { MaterialIcon } from './MaterialIcon';
 import { openAnimeProfileFromCard } from './openAnimeProfileFromCard';
 import type { RecommendationCardView } from './recommendationCard';
+import './buttons.css';
 import './recommendationCards.css';
 
 /**
@@ -18,7 +19,7 @@ export function RecommendationGridCard({ card, badge }: { card: RecommendationCa
   return (
     <button
       type="button"
-      className="recommendation-card"
+      className="plain-button recommendation-card"
       style={{ width }}
       onClick={() => openAnimeProfileFromCard({ id: card.animeId })}
     >

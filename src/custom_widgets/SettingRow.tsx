@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { MaterialIcon } from './MaterialIcon';
+import './buttons.css';
 import './settingRow.css';
 
 /** The 30-px white icon that leads a setting row. */
@@ -28,7 +29,7 @@ export function SettingRow({ leading, title, subtitle, onTap, trailing, classNam
       {trailing}
     </>
   );
-  const classes = `setting-row${className ? ` ${className}` : ''}`;
+  const classes = `plain-button setting-row${className ? ` ${className}` : ''}`;
   return onTap ? (
     <button type="button" className={classes} onClick={onTap}>
       {content}

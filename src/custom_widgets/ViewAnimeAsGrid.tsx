@@ -10,6 +10,7 @@ import { MarqueeText } from './MarqueeText';
 import { MaterialIcon } from './MaterialIcon';
 import { openAnimeProfileFromCard } from './openAnimeProfileFromCard';
 import { searchCardRating, searchCardTypeLine } from './searchResultCards';
+import './buttons.css';
 import './searchResultCards.css';
 
 export interface ViewAnimeAsGridProps {
@@ -26,7 +27,7 @@ export const ViewAnimeAsGrid = memo(function ViewAnimeAsGrid({ anime, widthFacto
   return (
     <button
       type="button"
-      className="search-grid-card"
+      className="plain-button search-grid-card"
       style={{ width }}
       onClick={() => openAnimeProfileFromCard(anime)}
     >

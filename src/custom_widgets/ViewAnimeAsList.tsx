@@ -10,6 +10,7 @@ import { MarqueeText } from './MarqueeText';
 import { MaterialIcon } from './MaterialIcon';
 import { openAnimeProfileFromCard } from './openAnimeProfileFromCard';
 import { searchCardRating, searchCardTypeLine } from './searchResultCards';
+import './buttons.css';
 import './searchResultCards.css';
 
 export interface ViewAnimeAsListProps {
@@ -25,7 +26,7 @@ export const ViewAnimeAsList = memo(function ViewAnimeAsList({ anime, screenWidt
   return (
     <button
       type="button"
-      className="search-list-card"
+      className="plain-button search-list-card"
       style={{ width }}
       onClick={() => openAnimeProfileFromCard(anime)}
     >

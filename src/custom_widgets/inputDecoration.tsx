@@ -1,4 +1,5 @@
 import type { InputHTMLAttributes, ReactNode, Ref } from 'react';
+import './lineClamp.css';
 import './inputDecoration.css';
 
 export interface InputDecoration {
@@ -37,7 +38,7 @@ export function DecoratedInput({ decoration, errorText, className, ...input }: D
         <input {...input} placeholder={decoration.hint} aria-invalid={failed} />
         {decoration.suffixIcon && <span className="decorated-input__suffix">{decoration.suffixIcon}</span>}
       </label>
-      {failed && <p className="decorated-input__error">{errorText}</p>}
+      {failed && <p className="two-line-clamp decorated-input__error">{errorText}</p>}
     </div>
   );
 }

@@ -3,22 +3,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { OverlayStore } from '../helpers/overlayStore';
 import { PreferenceKeys } from '../helpers/UserPreferencesHelper';
 import { installFakeStores } from '../test/stores';
+import { NO_FILTERS } from '../screens/search/searchSelection';
 import { englishText, loadEnglishTranslations } from '../test/translations';
 import { fixedClock, setClock } from '../utils/clock';
 import { DateTime } from '../utils/DateTime';
 import { FilterOptionsBottomSheet, type FilterValues } from './FilterOptionsBottomSheet';
 import { SortOptionsBottomSheet } from './SortOptionsBottomSheet';
-
-const NO_FILTERS: FilterValues = {
-  releaseStatus: null,
-  contentType: null,
-  nsfw: null,
-  ageRating: null,
-  selectedYear: null,
-  contentSeason: null,
-  selectedStudio: null,
-  selectedGenre: null,
-};
 
 let fetchMock: ReturnType<typeof vi.fn<typeof fetch>>;
 let restoreClock: () => void;

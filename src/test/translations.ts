@@ -8,13 +8,18 @@ const file = (language: AppLanguage) =>
     string
   >;
 
+/** Sets up translations from the app's own files, in `language`. */
+export function loadAppTranslations(language: AppLanguage): Promise<unknown> {
+  return initializeTranslations({
+    memory: { read: () => language, write: () => {} },
+    loader: async (wanted) => file(wanted),
+    deviceLanguages: [language],
+  });
+}
+
 /** Sets up translations from the app's own files, in English. */
 export function loadEnglishTranslations(): Promise<unknown> {
-  return initializeTranslations({
-    memory: { read: () => 'en', write: () => {} },
-    loader: async (language) => file(language),
-    deviceLanguages: ['en'],
-  });
+  return loadAppTranslations('en');
 }
 
 /** The English text of `key`; a key missing from the file fails the test. */

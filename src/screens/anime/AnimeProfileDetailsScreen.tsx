@@ -10,7 +10,7 @@ import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode 
 import { useTranslation } from 'react-i18next';
 import { DataFetchSpinner } from '../../custom_widgets/DataFetchSpinner';
 import { MaterialIcon } from '../../custom_widgets/MaterialIcon';
-import { TabOptionContainer } from '../../custom_widgets/TabOptionContainer';
+import { TabStrip } from '../../custom_widgets/TabStrip';
 import { TextFieldSpinner } from '../../custom_widgets/TextFieldSpinner';
 import { AppScaffold } from '../../fragments/AppScaffold';
 import { useScreenContext } from '../../hooks/useScreenContext';
@@ -26,7 +26,6 @@ import { useAnimeProfileCharactersTab } from './tabs/useAnimeProfileCharactersTa
 import { useAnimeProfileStaticsTab } from './tabs/useAnimeProfileStaticsTab';
 import { useAnimeRecommendationsTab } from './tabs/useAnimeRecommendationsTab';
 import './AnimeProfileDetailsScreen.css';
-import '../../custom_widgets/options.css';
 
 export interface AnimeProfileDetailsScreenProps {
   /** The anime's "_id". */
@@ -95,26 +94,6 @@ function ActionRow({ screen, onPlay }: { screen: AnimeProfileDetailsScreenState;
   );
 }
 
-function TabStrip({ screen }: { screen: AnimeProfileDetailsScreenState }) {
-  const { profileTabs, selectedTab } = screen.state;
-  return (
-    <div className="anime-profile-tabs" role="tablist">
-      {profileTabs.map((entry) => (
-        <button
-          key={entry.key}
-          type="button"
-          role="tab"
-          className="tab-option-button"
-          aria-selected={entry.key === selectedTab}
-          onClick={() => screen._switchBetweenTabs(entry.key)}
-        >
-          <TabOptionContainer value={entry.key} label={entry.label} selectedValue={selectedTab} />
-        </button>
-      ))}
-    </div>
-  );
-}
-
 /** The screen's page; the state finds out through it whether the page is the one on top. */
 function ProfilePage({
   onElement,
@@ -168,7 +147,12 @@ export function AnimeProfileDetailsScreen({ animeId }: AnimeProfileDetailsScreen
         onNotify={() => screen._handleAnimeNotifyMe()}
       />
       <ActionRow screen={screen} onPlay={() => episodesTab.handlePlayNow()} />
-      <TabStrip screen={screen} />
+      <TabStrip
+        className="anime-profile-tabs"
+        tabs={screen.state.profileTabs}
+        selected={selectedTab}
+        onSelect={(key) => screen._switchBetweenTabs(key)}
+      />
       {nextBroadcast !== null && (
         <div className="anime-profile-broadcast">{`${t('nextEpisodePredictedToArriveOne')} : ${nextBroadcast}`}</div>
       )}

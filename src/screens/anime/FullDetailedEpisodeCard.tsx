@@ -8,6 +8,7 @@ import { StringHelper } from '../../helpers/StringHelper';
 import type { AnimeEpisodeModel } from '../../models/AnimeEpisodeModel';
 import type { AnimeProfileDetailsModel } from '../../models/AnimeProfileDetailsModel';
 import { episodeCardTitle, isHiddenEpisode } from './episodeList';
+import '../../custom_widgets/lineClamp.css';
 import './episodes.css';
 
 export interface FullDetailedEpisodeCardProps {
@@ -46,7 +47,7 @@ export const FullDetailedEpisodeCard = memo(function FullDetailedEpisodeCard({
         onPlay={reachesTheCard}
       />
       <div className="episode-card__texts">
-        <p className="episode-card__title">{title}</p>
+        <p className="two-line-clamp episode-card__title">{title}</p>
         {duration !== null && (
           <p className="episode-card__duration">{StringHelper.formatMinutesIntoReadableTime(duration)}</p>
         )}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { SheetTitleRow } from '../../custom_widgets/SheetTitleRow';
+import '../../custom_widgets/sheetFrame.css';
 import './profileSheets.css';
 
 export interface ProfileSheetFrameProps {
@@ -27,7 +28,7 @@ export function ProfileSheetFrame({
   const { t } = useTranslation();
   return (
     <section
-      className="profile-sheet"
+      className="sheet-frame profile-sheet"
       style={{ height: `${heightPercent}vh`, background: `rgba(0, 0, 0, ${opacity})` }}
       aria-label={t(titleKey)}
     >

@@ -1,6 +1,6 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useDraggableList } from '../../custom_widgets/OptionsSheetFrame';
+import { DraggableList } from '../../custom_widgets/DraggableList';
 import { WatchListOption } from '../../custom_widgets/WatchListOption';
 import { ApiRequests } from '../../configs/apiRequests';
 import { AnimeHelper } from '../../helpers/AnimeHelper';
@@ -50,9 +50,6 @@ export function SelectMyListOptionForAnimeBottomSheet({
   const { t } = useTranslation();
   const [selectedStatus, setSelectedStatus] = useState(myListStatus);
   const { guard, running } = useRequestGuard();
-  const room = useRef<HTMLDivElement>(null);
-  const list = useRef<HTMLDivElement>(null);
-  useDraggableList(room, list, 0.5);
 
   const setUserMyListInBackend = async (status: string | null) => {
     if (status === savedMyListStatus) {
@@ -96,19 +93,17 @@ export function SelectMyListOptionForAnimeBottomSheet({
         if (myListStatus !== null) choose(null);
       }}
     >
-      <div ref={room} className="profile-sheet__room">
-        <div ref={list} className="profile-sheet__options ion-content-scroll-host">
-          {MY_LIST_STATUSES.map(({ key, labelKey }) => (
-            <WatchListOption
-              key={key}
-              title={t(labelKey)}
-              icon={iconOf(key)!}
-              selected={selectedStatus === key}
-              onTap={() => choose(key)}
-            />
-          ))}
-        </div>
-      </div>
+      <DraggableList className="profile-sheet__options" smallestShare={0.5}>
+        {MY_LIST_STATUSES.map(({ key, labelKey }) => (
+          <WatchListOption
+            key={key}
+            title={t(labelKey)}
+            icon={iconOf(key)!}
+            selected={selectedStatus === key}
+            onTap={() => choose(key)}
+          />
+        ))}
+      </DraggableList>
     </ProfileSheetFrame>
   );
 }

@@ -9,8 +9,11 @@ export interface PosterFact {
   text: string;
 }
 
+/** A translation lookup; with a count, the key's plural form for that count. */
+type Translate = (key: string, options?: { count: number }) => string;
+
 /** The poster's secondary lines, in order, each only where the anime has it. */
-export function posterFacts(profile: AnimeProfileDetailsModel, t: (key: string) => string): PosterFact[] {
+export function posterFacts(profile: AnimeProfileDetailsModel, t: Translate): PosterFact[] {
   const { contentType, releaseStatus, releaseSeason, releaseYear, dayOfTheWeek, startTime } = profile;
   const facts: PosterFact[] = [
     {
@@ -27,7 +30,9 @@ export function posterFacts(profile: AnimeProfileDetailsModel, t: (key: string) 
     facts.push({ kind: 'season', text: `${t(releaseSeason ?? '')} - ${releaseYear ?? ''}` });
   if (releaseStatus === 'on_going' && dayOfTheWeek !== null && startTime !== null)
     facts.push({ kind: 'slot', text: `${t(dayOfTheWeek)} - ${t(startTime)}` });
-  if (contentType !== 'movie')
-    facts.push({ kind: 'episodes', text: `${profile.availableEpisodes ?? 0} ${t('episode')}` });
+  if (contentType !== 'movie') {
+    const count = profile.availableEpisodes ?? 0;
+    facts.push({ kind: 'episodes', text: `${count} ${t('episode', { count })}` });
+  }
   return facts;
 }

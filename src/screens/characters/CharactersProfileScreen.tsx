@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { trServerText } from '../../app/translations';
 import { MarqueeText } from '../../custom_widgets/MarqueeText';
 import { ShimmerEffect } from '../../custom_widgets/ShimmerEffect';
-import { TabOptionContainer } from '../../custom_widgets/TabOptionContainer';
+import { TabStrip } from '../../custom_widgets/TabStrip';
 import { ViewAnimeAsList } from '../../custom_widgets/ViewAnimeAsList';
 import { AppScaffold } from '../../fragments/AppScaffold';
 import { StringHelper } from '../../helpers/StringHelper';
@@ -16,7 +16,6 @@ import type { RoutedScreens } from '../../router/screenRegistry';
 import { CharacterPoster } from './CharacterPoster';
 import { aboutPairs, nicknamesLine } from './characterProfile';
 import { CharactersProfileState } from './CharactersProfileState';
-import '../../custom_widgets/options.css';
 import './CharactersProfileScreen.css';
 
 export type CharactersProfileScreenProps = RoutedScreens['CharactersProfileScreen'];
@@ -86,20 +85,12 @@ export function CharactersProfileScreen({ characterId }: CharactersProfileScreen
             favoriteBusy={favoriteBusy}
             onFavorite={() => profile._handleSetCharacterAsFavorite()}
           />
-          <div className="character-profile__tabs" role="tablist">
-            {tabs.map((tab) => (
-              <button
-                key={tab.key}
-                type="button"
-                role="tab"
-                className="tab-option-button"
-                aria-selected={tab.key === selectedTab}
-                onClick={() => profile.selectTab(tab.key)}
-              >
-                <TabOptionContainer value={tab.key} label={tab.label} selectedValue={selectedTab} />
-              </button>
-            ))}
-          </div>
+          <TabStrip
+            className="character-profile__tabs"
+            tabs={tabs}
+            selected={selectedTab}
+            onSelect={(key) => profile.selectTab(key)}
+          />
           {selectedTab === 'details' ? (
             <DetailsTab character={character} />
           ) : (

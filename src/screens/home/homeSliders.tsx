@@ -20,6 +20,8 @@ import type { HomeRecentEpisodesReleasesModel } from '../../models/HomeRecentEpi
 import type { PopularCharactersModel } from '../../models/PopularCharactersModel';
 import type { RecentlyWatchedAnimeModel } from '../../models/RecentlyWatchedAnimeModel';
 import { openScreen } from '../../router/screenRegistry';
+import '../../custom_widgets/buttons.css';
+import '../../custom_widgets/lineClamp.css';
 import './homeSliders.css';
 
 interface SliderRowProps {
@@ -195,7 +197,7 @@ export function HomeRecentlyWatchedEpisodeSlider({
         <button
           key={record.animeId}
           type="button"
-          className="home-watched-card"
+          className="plain-button home-watched-card"
           onClick={() => openAnimeProfileFromCard({ id: record.animeId })}
         >
           <span className="home-watched-card__picture">
@@ -205,7 +207,7 @@ export function HomeRecentlyWatchedEpisodeSlider({
             </span>
           </span>
           <span className="home-watched-card__texts">
-            <span className="home-watched-card__episode">
+            <span className="two-line-clamp home-watched-card__episode">
               {`Ep-${StringHelper.formatEpisodeNumberBaseOnTotalEpisodes(record.episodeNumber, 10)}`}
             </span>
             <MarqueeText className="home-watched-card__title">{record.title}</MarqueeText>

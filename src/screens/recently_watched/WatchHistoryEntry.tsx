@@ -3,6 +3,7 @@ import close from '@material-design-icons/svg/round/close.svg';
 import { MaterialIcon } from '../../custom_widgets/MaterialIcon';
 import { openAnimeProfileFromCard } from '../../custom_widgets/openAnimeProfileFromCard';
 import { WatchProgressWithPicture } from '../../custom_widgets/WatchProgressWithPicture';
+import '../../custom_widgets/lineClamp.css';
 import './recentlyWatched.css';
 
 export interface WatchHistoryEntryProps {
@@ -34,7 +35,7 @@ export function WatchHistoryEntry({
     <div ref={watch} className="watch-history-entry" data-anime-id={animeId}>
       <WatchProgressWithPicture url={picture} progressPercent={progressPercent} onPlay={open} showPlay />
       <button type="button" className="watch-history-entry__text" onClick={open}>
-        <span className="watch-history-entry__title">{title}</span>
+        <span className="two-line-clamp watch-history-entry__title">{title}</span>
         <span className="watch-history-entry__episode">{episodeLine}</span>
         <span className="watch-history-entry__time">
           <MaterialIcon src={alarm} size={14} color="rgba(255, 255, 255, 0.7)" />

@@ -2,6 +2,7 @@ import close from '@material-design-icons/svg/round/close.svg';
 import type { Ref } from 'react';
 import { CachedImageWidget } from '../../custom_widgets/CachedImageWidget';
 import { MaterialIcon } from '../../custom_widgets/MaterialIcon';
+import '../../custom_widgets/buttons.css';
 import './searchHistory.css';
 
 export interface HistoryRowProps {
@@ -28,7 +29,7 @@ export function HistoryRow({
 }: HistoryRowProps) {
   return (
     <div ref={ref} className={className}>
-      <button type="button" className="history-row__open" onClick={onOpen}>
+      <button type="button" className="plain-button history-row__open" onClick={onOpen}>
         <CachedImageWidget url={picture} height={pictureSize} width={pictureSize} radius={10} />
         <span className="history-row__texts">
           <span className="history-row__title">{title}</span>

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { BuildSettings } from '../../configs/buildSettings';
 import { MaterialIcon } from '../../custom_widgets/MaterialIcon';
 import { LaunchAppsHelper } from '../../helpers/LaunchAppsHelper';
+import '../../custom_widgets/sheetFrame.css';
 import './settingsSheets.css';
 
 function ContactTile({ asset, label, onTap }: { asset: string; label: string; onTap: () => void }) {
@@ -19,7 +20,7 @@ function ContactTile({ asset, label, onTap }: { asset: string; label: string; on
 export function ContactusBottomSheet() {
   const { t } = useTranslation();
   return (
-    <section className="info-sheet contact-sheet" aria-label={t('youCanFindUsOn')}>
+    <section className="sheet-frame info-sheet contact-sheet" aria-label={t('youCanFindUsOn')}>
       <h2 className="info-sheet__title">{t('youCanFindUsOn')}</h2>
       <ContactTile
         asset="/assets/social_media/mail.svg"

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { BuildSettings } from '../../configs/buildSettings';
 import { BelowBottomSheetTitleDivider } from '../../custom_widgets/BelowBottomSheetTitleDivider';
+import '../../custom_widgets/sheetFrame.css';
 import './settingsSheets.css';
 
 // The policy reads the same in every language; only its title is translated.
@@ -21,7 +22,7 @@ const QUESTIONS = (address: string) =>
 export function ContentPolicyBottomSheet() {
   const { t } = useTranslation();
   return (
-    <section className="info-sheet content-policy" aria-label={t('Content Policy & Disclaimer')}>
+    <section className="sheet-frame info-sheet content-policy" aria-label={t('Content Policy & Disclaimer')}>
       <h2 className="info-sheet__title">{t('Content Policy & Disclaimer')}</h2>
       <BelowBottomSheetTitleDivider />
       <p className="info-sheet__paragraph">{POLICY}</p>

@@ -5,6 +5,7 @@ import { AppExternalLinks } from '../../configs/AppExternalLinks';
 import { ApplyButton } from '../../custom_widgets/ApplyButton';
 import { MaterialIcon } from '../../custom_widgets/MaterialIcon';
 import { LaunchAppsHelper } from '../../helpers/LaunchAppsHelper';
+import '../../custom_widgets/sheetFrame.css';
 import './settingsSheets.css';
 
 const STARS = [1, 2, 3, 4, 5] as const;
@@ -16,7 +17,11 @@ export function EditAppRatingBottomSheet() {
   const redirectToPlayStoreReview = () =>
     void LaunchAppsHelper.openLinkInBrowser(`${AppExternalLinks.storeLink}&reviewId=0`);
   return (
-    <section className="info-sheet app-rating" style={{ height: 250 }} aria-label={t('yourReview')}>
+    <section
+      className="sheet-frame info-sheet app-rating"
+      style={{ height: 250 }}
+      aria-label={t('yourReview')}
+    >
       <h2 className="app-rating__title">{t('yourReview')}</h2>
       <div className="app-rating__stars">
         {STARS.map((n) => (

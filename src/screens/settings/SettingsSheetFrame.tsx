@@ -1,9 +1,10 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ApplyButton } from '../../custom_widgets/ApplyButton';
 import { BelowBottomSheetTitleDivider } from '../../custom_widgets/BelowBottomSheetTitleDivider';
 import { usePopCurrentRoute } from '../../custom_widgets/dismissDialog';
-import { useDraggableList } from '../../custom_widgets/OptionsSheetFrame';
+import { DraggableList } from '../../custom_widgets/DraggableList';
+import '../../custom_widgets/sheetFrame.css';
 import './settingsSheets.css';
 
 export interface SettingsSheetFrameProps {
@@ -18,11 +19,12 @@ export interface SettingsSheetFrameProps {
 export function SettingsSheetFrame({ titleKey, heightPercent, onApply, children }: SettingsSheetFrameProps) {
   const { t } = useTranslation();
   const cancel = usePopCurrentRoute();
-  const room = useRef<HTMLDivElement>(null);
-  const list = useRef<HTMLDivElement>(null);
-  useDraggableList(room, list);
   return (
-    <section className="settings-sheet" style={{ height: `${heightPercent}vh` }} aria-label={t(titleKey)}>
+    <section
+      className="sheet-frame settings-sheet"
+      style={{ height: `${heightPercent}vh` }}
+      aria-label={t(titleKey)}
+    >
       <header className="settings-sheet__top">
         <h2 className="settings-sheet__title">{t(titleKey)}</h2>
         <button type="button" className="settings-sheet__cancel" onClick={cancel}>
@@ -30,11 +32,7 @@ export function SettingsSheetFrame({ titleKey, heightPercent, onApply, children 
         </button>
       </header>
       <BelowBottomSheetTitleDivider />
-      <div ref={room} className="settings-sheet__room">
-        <div ref={list} className="settings-sheet__options ion-content-scroll-host">
-          {children}
-        </div>
-      </div>
+      <DraggableList className="settings-sheet__options">{children}</DraggableList>
       <ApplyButton onPressed={onApply} />
     </section>
   );
