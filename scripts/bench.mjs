@@ -1,8 +1,8 @@
 // Start-up benchmarks. Each figure of the app stands beside the same figure of an empty page built with the
 // same stack in the same run, as a ratio: absolute times drift on a noisy machine, ratios much less.
-// Figures: the initial JS (gzip); the first contentful paint; and, on a second start (device registered, the
-// demo service answering), the time from navigation to the dashboard's first drawn frame, against the empty
-// page's first contentful paint. Then what the initial JS and the largest chunks are made of.
+// Figures: the initial JS (gzip), also set against the floor of what every start needs (entryFloor.tsx); the
+// first contentful paint; and, on a second start (device registered, the demo service answering), the time from
+// navigation to the dashboard's first drawn frame, against the empty page's first contentful paint. Then what the initial JS and the largest chunks are made of.
 /* global window, document, requestAnimationFrame, MutationObserver */
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -104,12 +104,17 @@ const root = process.cwd();
 // Hidden source maps tell which package each byte of a chunk came from.
 build(['--sourcemap', 'hidden']);
 const emptyDir = buildBaseline(root, 'empty', '/');
+const floorDir = buildBaseline(root, 'entryFloor', '/');
 
 const app = initialJs(join(root, 'dist'));
 const empty = initialJs(emptyDir);
+const floor = initialJs(floorDir);
 const ratio = (a, b) => (a / b).toFixed(2);
 console.log(
   `initial JS, app vs empty page: ${app.raw} vs ${empty.raw} bytes (×${ratio(app.raw, empty.raw)}), gzip ${app.gzip} vs ${empty.gzip} (×${ratio(app.gzip, empty.gzip)})`,
+);
+console.log(
+  `initial JS gzip of the entry's floor (empty page + navigator, drawer, sheet, toast, translations): ${floor.gzip} (×${ratio(floor.gzip, empty.gzip)} the empty page); app vs floor ×${ratio(app.gzip, floor.gzip)}`,
 );
 
 const browser = await launchBrowser();
