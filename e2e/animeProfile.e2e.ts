@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
 import { demo, presetPreferences, REGISTRATION } from './demo';
 import { RecentlySearchedAnimeModelAdapter } from '../src/models/RecentlySearchedAnimeModelAdapter';
 import { readFrames } from '../src/storage/boxFrames';
@@ -24,8 +25,7 @@ async function openSharedLink(page: Page, animeId: string): Promise<void> {
   await page.goto(`/share/${animeId}`);
 }
 
-test.beforeEach(async ({ page, request }) => {
-  await demo.reset(request);
+test.beforeEach(async ({ page }) => {
   await recordToasts(page);
   await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
 });

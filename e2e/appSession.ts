@@ -1,4 +1,5 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { integrityHeader } from '../server/testTokens';
 import { REGISTRATION } from './demo';
 import { answerPopup, openSignInFromWalkThrough } from './signInFlow';

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { demo, openDrawerEntry, presetPreferences, signInFromDrawer } from './demo';
 import { toastMessages } from './toasts';
 
@@ -38,8 +39,7 @@ async function visitedBoxKeys(page: Page): Promise<string[]> {
   }, VISITED_BOX);
 }
 
-test.beforeEach(async ({ page, request }) => {
-  await demo.reset(request);
+test.beforeEach(async ({ page }) => {
   await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
 });
 

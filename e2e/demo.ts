@@ -1,4 +1,5 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 /** One injected answer of the demo service: `route` is "METHOD /path" as the app calls it. */
 export interface Injection {
@@ -22,7 +23,6 @@ export interface LoggedRequest {
 }
 
 export const demo = {
-  reset: (request: APIRequestContext) => request.post('/__demo/reset'),
   inject: (request: APIRequestContext, injection: Injection) =>
     request.post('/__demo/inject', { data: injection }),
   /** Sets the service's clock, so tokens signed on a browser clock moved by the test still verify. */

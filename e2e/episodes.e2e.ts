@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { demo, presetPreferences, scopeOf } from './demo';
 import { expectToastsInTurn, recordToasts } from './toasts';
 
@@ -78,10 +79,6 @@ async function openSheetOf(page: Page, title: string): Promise<void> {
 }
 
 const play = (page: Page, name: string) => server(page, name).getByRole('button', { name: 'Play' }).click();
-
-test.beforeEach(async ({ request }) => {
-  await demo.reset(request);
-});
 
 test('the main road: a library card, its episodes, a server, the player, the history and the watched chip', async ({
   page,

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
 import { generateCatalogue } from '../server/catalogue';
 import { recentReleases, WEEKDAYS, weeklySchedule } from '../server/schedule';
-import { buildAppOriginHarness, writeWatchHistory } from './appHistory';
+import { writeWatchHistory } from './appHistory';
 import { demo, presetPreferences } from './demo';
 import { answerPopup, openSignInFromWalkThrough } from './signInFlow';
 
@@ -21,12 +22,6 @@ async function expectHomeWithBannersAndRows(page: Page): Promise<void> {
   await expect(row(page, 'Recently released episodes').locator('.release-grid-card')).toHaveCount(10);
   await expect(row(page, 'Trending anime').locator('.anime-grid-card')).toHaveCount(10);
 }
-
-test.beforeAll(() => buildAppOriginHarness());
-
-test.beforeEach(async ({ request }) => {
-  await demo.reset(request);
-});
 
 test('after the walk-through a visitor sees home with banners and rows, and no continue watching', async ({
   page,

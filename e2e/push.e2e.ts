@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { demo, presetPreferences, REGISTRATION } from './demo';
 import { answerPopup, openSignInFromWalkThrough } from './signInFlow';
 
@@ -42,10 +43,6 @@ async function startOnDashboard(page: Page, request: APIRequestContext): Promise
   await expect(dashboard(page)).toBeVisible();
   return listeningToken(request);
 }
-
-test.beforeEach(async ({ request }) => {
-  await demo.reset(request);
-});
 
 test('a first start registers the device with the push token the channel issued', async ({
   page,

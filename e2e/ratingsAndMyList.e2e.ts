@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
 import { demo, presetPreferences } from './demo';
 import { signInFromFirstStart } from './session';
 import { toastMessages } from './toasts';
@@ -24,10 +25,6 @@ async function moveSlider(page: Page, title: string, steps: number): Promise<voi
   await knob.focus();
   for (let step = 0; step < Math.abs(steps); step++) await knob.press(steps > 0 ? 'ArrowRight' : 'ArrowLeft');
 }
-
-test.beforeEach(async ({ request }) => {
-  await demo.reset(request);
-});
 
 const snackBar = (page: Page) => page.locator('.snack-bar');
 const feedbackSheet = (page: Page) => page.locator('ion-modal.feedback-sheet .feedback-sheet__text');
@@ -124,9 +121,9 @@ test('the list status shows at once, is saved, and goes back to the saved one wh
   await option('Finished watching').click();
   await expect(myListSheet(page)).toHaveCount(0);
   await expect.poll(shownIcon).toBe(finishedIcon);
-  expect((await demo.requests(request, FOLLOW)).map((entry) => entry.body)).toEqual([
-    { animeId: 'anime-010', is_my_list: 'finished' },
-  ]);
+  // The status shows before its request is sent: wait for the request.
+  const sentStatuses = async () => (await demo.requests(request, FOLLOW)).map((entry) => entry.body);
+  await expect.poll(sentStatuses).toEqual([{ animeId: 'anime-010', is_my_list: 'finished' }]);
 
   // The saved status again: no request.
   await myListCell(page).click();
@@ -153,10 +150,9 @@ test('the list status shows at once, is saved, and goes back to the saved one wh
   await myListCell(page).click();
   await myListSheet(page).getByRole('button', { name: 'Clear' }).click();
   await expect.poll(shownIcon).toBe(addIcon);
-  expect((await demo.requests(request, FOLLOW)).at(-1)!.body).toEqual({
-    animeId: 'anime-010',
-    is_my_list: null,
-  });
+  await expect
+    .poll(async () => (await sentStatuses()).at(-1))
+    .toEqual({ animeId: 'anime-010', is_my_list: null });
 });
 
 test.describe('statistics tab', () => {

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { generateCatalogue, type Anime } from '../server/catalogue';
 import { FILTER_KEYS } from '../server/routes/search';
 import { cardsOnTop, demo, openDrawerEntry, presetPreferences, type LoggedRequest } from './demo';
@@ -42,8 +43,7 @@ async function confirm(page: Page): Promise<void> {
   await expect(page.locator('.ask-confirmation')).toHaveCount(0);
 }
 
-test.beforeEach(async ({ page, request }) => {
-  await demo.reset(request);
+test.beforeEach(async ({ page }) => {
   await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
 });
 

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { cardsOnTop, demo, openDrawerEntry, presetPreferences, scopeOf } from './demo';
 
 const SEASONS = 'POST /api/v1/public/animes/seasons';
@@ -32,8 +33,7 @@ const asked = (key: string, year: string, page = 0) => ({
   body: { season: key, year },
 });
 
-test.beforeEach(async ({ page, request }) => {
-  await demo.reset(request);
+test.beforeEach(async ({ page }) => {
   await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
 });
 

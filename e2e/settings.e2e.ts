@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
 import { demo, openDrawerEntry, presetPreferences } from './demo';
 import { openDrawer, signInFromDrawer } from './session';
 import { expectToastsInTurn, recordToasts } from './toasts';
@@ -7,8 +8,7 @@ const PUSH_EDIT = 'PUT /api/v1/user/profile/edit/push_notification';
 const LANGUAGE_EDIT = 'PUT /api/v1/user/profile/edit/language';
 const APP_VERSION = 'GET /api/v1/app-version';
 
-test.beforeEach(async ({ page, request }) => {
-  await demo.reset(request);
+test.beforeEach(async ({ page }) => {
   await recordToasts(page);
 });
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
 import { demo, presetPreferences } from './demo';
 import { openDrawer } from './session';
 import { answerPopup, googleOption, openSignInFromWalkThrough } from './signInFlow';
@@ -7,8 +8,7 @@ import { expectToastsInTurn, recordToasts, toastMessages } from './toasts';
 const SIGN_IN = 'POST /api/v1/user/auth/oauth';
 const WALK_THROUGH = ['Discover thousands', 'Follow your favourite shows', 'Keep your lists'];
 
-test.beforeEach(async ({ page, request }) => {
-  await demo.reset(request);
+test.beforeEach(async ({ page }) => {
   await recordToasts(page);
 });
 

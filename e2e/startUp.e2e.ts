@@ -1,13 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
 import { demo, presetPreferences, REGISTRATION } from './demo';
 
 const PUSH_TOKEN = 'push-token-of-this-device';
 const dashboard = (page: Page) => page.locator('.dashboard-bar');
 const splashSpinner = (page: Page) => page.locator('.splash-screen__spinner');
-
-test.beforeEach(async ({ request }) => {
-  await demo.reset(request);
-});
 
 test('a first start registers the device without an integrity header and opens the next screen', async ({
   page,

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { demo, presetPreferences } from './demo';
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { presetPreferences } from './demo';
 
 /** The screens whose pages the tests follow. */
 const SCREENS = ['.register-screen', '.on-boarding', '.paged-list'] as const;
@@ -103,10 +104,6 @@ async function expectResting(page: Page, screen: (typeof SCREENS)[number]): Prom
 }
 
 const googleOption = (page: Page) => page.getByRole('button', { name: 'Continue with Google' });
-
-test.beforeEach(async ({ request }) => {
-  await demo.reset(request);
-});
 
 test('a pushed page slides in from the right, seen all the way, and slides out when closed', async ({
   page,

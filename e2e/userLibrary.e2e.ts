@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { cardsOnTop, demo, openDrawerEntry, presetPreferences } from './demo';
 import { recordToasts, shownToastMessages } from './toasts';
-import { buildAppOriginHarness, writeWatchHistory } from './appHistory';
+import { writeWatchHistory } from './appHistory';
 import { sendAsApp, signInFromFirstStart, type AppCredentials } from './appSession';
 
 const LATEST_VIEWS = 'GET /api/v1/user/episodes/views/latest';
@@ -30,7 +31,7 @@ async function scrollToTheEnd(page: Page, expected: number): Promise<void> {
 
 /** Plays episode `episodeNumber` of each anime for the signed-in user, oldest first. */
 async function recordViews(
-  request: Parameters<typeof demo.reset>[0],
+  request: APIRequestContext,
   credentials: AppCredentials,
   ids: readonly string[],
 ): Promise<void> {
@@ -54,10 +55,7 @@ async function pullDown(page: Page): Promise<void> {
   await cdp.detach();
 }
 
-test.beforeAll(() => buildAppOriginHarness());
-
-test.beforeEach(async ({ page, request }) => {
-  await demo.reset(request);
+test.beforeEach(async ({ page }) => {
   await recordToasts(page);
 });
 

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { demo } from './demo';
 import { openDrawer, signInFromDrawer } from './session';
 import { expectToastsInTurn, recordToasts } from './toasts';
@@ -7,8 +8,7 @@ const PROFILE_EDIT = 'PUT /api/v1/user/profile/edit/profile';
 const PROFILE_VIEW = 'GET /api/v1/user/profile/view';
 const SIGNED_IN_TOASTS = ['Signed in successfully', 'Welcome to Anime Zarn'];
 
-test.beforeEach(async ({ page, request }) => {
-  await demo.reset(request);
+test.beforeEach(async ({ page }) => {
   await recordToasts(page);
 });
 
