@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { demo, openDrawerEntry, presetPreferences, signInFromDrawer } from './demo';
+import { demo, openDrawerEntry, openSharedAnime, presetPreferences } from './demo';
+import { signInFromDrawer } from './session';
 import { toastMessages } from './toasts';
 
 const CAST = (animeId: string) => `GET /api/v1/public/characters/anime/${animeId}`;
@@ -15,12 +16,6 @@ const unavailable = 'The service is unavailable at the moment. Please try again 
 
 async function queries(request: APIRequestContext, route: string): Promise<string[]> {
   return (await demo.requests(request, route)).map((entry) => entry.url.split('?')[1] ?? '');
-}
-
-/** The profile of an anime, opened at its shared address. */
-async function openAnime(page: Page, animeId: string): Promise<void> {
-  await page.goto(`/share/${animeId}`);
-  await expect(onTop(page).locator('.anime-poster-card')).toBeVisible();
 }
 
 /** The character ids of the visited-character box, one per stored frame, read while the app is not running. */
@@ -47,7 +42,7 @@ test('the characters tab shows main and supporting rows once; "view all" lists t
   page,
   request,
 }) => {
-  await openAnime(page, 'anime-004');
+  await openSharedAnime(page, 'anime-004');
   await tab(page, 'Characters').click();
   await expect(tabPanel(page).locator('[data-role=main] .character-tile')).toHaveText([/Sora Kobayashi/]);
   await expect(tabPanel(page).locator('[data-role=supporting] .character-tile')).toHaveText([/Yui Yamamoto/]);
@@ -67,12 +62,12 @@ test('an anime without characters shows the notice; a 429 leaves the tab empty a
   page,
   request,
 }) => {
-  await openAnime(page, 'anime-099');
+  await openSharedAnime(page, 'anime-099');
   await tab(page, 'Characters').click();
   await expect(tabPanel(page)).toHaveText('No characters mentioned for this anime');
 
   await demo.inject(request, { route: CAST('anime-004'), status: 429, times: 1 });
-  await openAnime(page, 'anime-004');
+  await openSharedAnime(page, 'anime-004');
   await tab(page, 'Characters').click();
   await expect(page.getByText(unavailable)).toBeVisible();
   await expect(tabPanel(page)).toBeEmpty();
@@ -85,7 +80,7 @@ test('an anime without characters shows the notice; a 429 leaves the tab empty a
 });
 
 test('recommendations keep only entries with their anime, and a card opens its profile', async ({ page }) => {
-  await openAnime(page, 'anime-005');
+  await openSharedAnime(page, 'anime-005');
   await tab(page, 'Recommendations').click();
   await expect(tabPanel(page).locator('[data-row=related] .recommendation-card')).toHaveCount(2);
   await expect(tabPanel(page).locator('[data-row=related] .anime-relation-type-card')).toHaveText([
@@ -97,7 +92,7 @@ test('recommendations keep only entries with their anime, and a card opens its p
   await recommended.first().click();
   await expect(page.getByRole('heading', { name: 'Falling Blade 17' })).toBeVisible();
 
-  await openAnime(page, 'anime-007');
+  await openSharedAnime(page, 'anime-007');
   await tab(page, 'Recommendations').click();
   await expect(tabPanel(page)).toHaveText('No recommendations available');
 });

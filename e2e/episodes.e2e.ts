@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { demo, presetPreferences, scopeOf } from './demo';
+import { demo, scopeOf, startAsReturningVisitor } from './demo';
 import { expectToastsInTurn, recordToasts } from './toasts';
 
 const LINKS = (streams: string) => `GET /api/v1/public/animes/episode/streaming_links/${streams}`;
@@ -44,8 +44,7 @@ async function signIn(page: Page): Promise<void> {
 
 /** A visitor's start: the device is registered and the dashboard shown. */
 async function startAsVisitor(page: Page): Promise<void> {
-  await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
-  await page.goto('/');
+  await startAsReturningVisitor(page);
   await expect(page.locator('.dashboard-bar')).toBeVisible();
 }
 

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
-import { demo, presetPreferences } from './demo';
+import { demo, openSharedAnime, presetPreferences } from './demo';
 import { signInFromFirstStart } from './session';
 import { toastMessages } from './toasts';
 
@@ -15,8 +15,7 @@ const myListCell = (page: Page) => page.locator('.anime-profile-actions button[a
 /** Signs in with the demo provider's first account, then opens the anime's profile by its shared link. */
 async function signInAndOpen(page: Page, animeId: string): Promise<void> {
   await signInFromFirstStart(page);
-  await page.goto(`/share/${animeId}`);
-  await expect(page.locator('.anime-poster-card')).toBeVisible();
+  await openSharedAnime(page, animeId);
 }
 
 /** Moves a slider of the open sheet by whole steps with the keyboard. */

@@ -1,9 +1,9 @@
 import { expect, test } from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { cardsOnTop, demo, openDrawerEntry, presetPreferences } from './demo';
+import { cardsOnTop, demo, openDrawerEntry, presetPreferences, startAsReturningVisitor } from './demo';
 import { recordToasts, shownToastMessages } from './toasts';
 import { writeWatchHistory } from './appHistory';
-import { sendAsApp, signInFromFirstStart, type AppCredentials } from './appSession';
+import { sendAsApp, signInFromFirstStart, type AppCredentials } from './session';
 
 const LATEST_VIEWS = 'GET /api/v1/user/episodes/views/latest';
 const CLEAR_ONE = 'PUT /api/v1/user/episodes/clear/one';
@@ -200,8 +200,7 @@ test('visitors: the personal list and favourites ask for a sign-in and send noth
   page,
   request,
 }) => {
-  await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
-  await page.goto('/');
+  await startAsReturningVisitor(page);
   await page.getByRole('button', { name: 'My list', exact: true }).click();
   await expect.poll(() => shownToastMessages(page)).toContain('Watch history from this device');
   await openDrawerEntry(page, 'Favourite anime');
