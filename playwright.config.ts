@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 
@@ -5,9 +6,11 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   globalSetup: './e2e/globalSetup.ts',
-  // Each worker drives its own demo service (e2e/fixtures.ts); the tests of a file run in order on one worker.
-  fullyParallel: false,
-  workers: Number(process.env.E2E_WORKERS ?? 4),
+  // Each worker drives a demo service of its own and every test starts from its first state (e2e/fixtures.ts),
+  // so any test can run on any worker. On eight cores six workers were the best measured: more mostly add
+  // contention, since the tests spend their time waiting on animations, debouncers and delayed answers.
+  fullyParallel: true,
+  workers: Number(process.env.E2E_WORKERS ?? Math.max(1, Math.min(6, availableParallelism() - 2))),
   retries: 0,
   reporter: process.env.CI ? 'line' : 'list',
   use: {
