@@ -2,7 +2,7 @@ import { expect, test } from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { demo, openDrawerEntry, openSharedAnime, presetPreferences } from './demo';
 import { signInFromDrawer } from './session';
-import { toastMessages } from './toasts';
+import { recordToasts, shownToastMessages } from './toasts';
 
 const CAST = (animeId: string) => `GET /api/v1/public/characters/anime/${animeId}`;
 const LIST = 'GET /api/v1/public/characters/all';
@@ -35,6 +35,7 @@ async function visitedBoxKeys(page: Page): Promise<string[]> {
 }
 
 test.beforeEach(async ({ page }) => {
+  await recordToasts(page);
   await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
 });
 
@@ -163,7 +164,7 @@ test('a guest tapping the heart gets the sign-in toast and sends nothing', async
   await openDrawerEntry(page, 'Popular characters');
   await tiles(page).first().click();
   await onTop(page).getByRole('button', { name: 'favorite' }).click();
-  await expect.poll(() => toastMessages(page)).toEqual(['Please sign in first.']);
+  await expect.poll(() => shownToastMessages(page)).toEqual(['Please sign in first.']);
   expect(await demo.requests(request, 'PUT /api/v1/user/favorite/characters/follow')).toHaveLength(0);
 });
 

@@ -2,7 +2,7 @@ import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 import { demo, openSharedAnime, presetPreferences } from './demo';
 import { signInFromFirstStart } from './session';
-import { toastMessages } from './toasts';
+import { recordToasts, shownToastMessages } from './toasts';
 
 const RATE = 'PUT /api/v1/user/my_list/animes/rate';
 const FOLLOW = 'PUT /api/v1/user/my_list/animes/follow';
@@ -25,6 +25,10 @@ async function moveSlider(page: Page, title: string, steps: number): Promise<voi
   for (let step = 0; step < Math.abs(steps); step++) await knob.press(steps > 0 ? 'ArrowRight' : 'ArrowLeft');
 }
 
+test.beforeEach(async ({ page }) => {
+  await recordToasts(page);
+});
+
 const snackBar = (page: Page) => page.locator('.snack-bar');
 const feedbackSheet = (page: Page) => page.locator('ion-modal.feedback-sheet .feedback-sheet__text');
 const sliderValue = (page: Page, title: string) =>
@@ -44,7 +48,7 @@ test('rating an anime sends the five values as decimal texts, only when they cha
   await rateAnime(page, { Story: 8, Characters: 7, 'Images and animations': 9, Music: 1 });
   // Back to 0 is refused: the toast, and the slider keeps its value.
   await moveSlider(page, 'Music', -1);
-  await expect.poll(() => toastMessages(page)).toContain('The lowest rating is 1 star');
+  await expect.poll(() => shownToastMessages(page)).toContain('The lowest rating is 1 star');
   expect(await sliderValue(page, 'Music')).toBe('1');
   await moveSlider(page, 'Music', 5);
   await expect(ratingSheet(page).locator('.anime-rating__value')).toHaveText('7.5');
@@ -52,7 +56,7 @@ test('rating an anime sends the five values as decimal texts, only when they cha
 
   await expect(ratingSheet(page)).toHaveCount(0);
   await expect(ratingCell(page)).toHaveText('7.5/10');
-  await expect.poll(() => toastMessages(page)).toContain('Your rating was saved');
+  await expect.poll(() => shownToastMessages(page)).toContain('Your rating was saved');
   const [sent] = await demo.requests(request, RATE);
   expect(sent!.body).toEqual({
     animeId: 'anime-010',
@@ -98,7 +102,7 @@ test('a cleared rating that fails keeps the value shown and closes the rating sh
   await ratingSheet(page).getByRole('button', { name: 'Clear' }).click();
   await expect(ratingCell(page)).toHaveText('');
   expect(await demo.requests(request, RATE)).toHaveLength(3);
-  expect(await toastMessages(page)).not.toContain('The lowest rating is 1 star');
+  expect(await shownToastMessages(page)).not.toContain('The lowest rating is 1 star');
 });
 
 test('the list status shows at once, is saved, and goes back to the saved one when saving fails', async ({

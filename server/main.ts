@@ -22,8 +22,8 @@ console.log(`Anime Zarn demo service: open http://${host}:${port} (file host on 
 const stop = () => void Promise.all([api.close(), fileHost.close()]).then(() => process.exit(0));
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, stop);
 
-// Started by the browser tests over an IPC channel: they learn that both ports listen, and the service stops
-// when they go, even when they are killed, so no orphan keeps its ports.
+// Started over an IPC channel (by the browser tests and the benchmarks): the starter learns that both ports
+// listen, and the service stops when the starter goes, even when it is killed, so no orphan keeps the ports.
 if (process.send) {
   process.send('listening');
   process.once('disconnect', stop);
