@@ -65,6 +65,11 @@ export default tseslint.config(
     },
   },
   {
+    // Browser tests have no React: a Playwright fixture hands its value on through a callback named `use`.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['public/**/*.js'],
     languageOptions: { globals: { ...globals.browser } },
   },

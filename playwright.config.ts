@@ -1,17 +1,19 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
-
-const port = Number(process.env.E2E_PORT ?? 8180);
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
+  globalSetup: './e2e/globalSetup.ts',
+  // Each worker drives a demo service of its own and every test starts from its first state (e2e/fixtures.ts),
+  // so any test can run on any worker. On eight cores six workers were the best measured: more mostly add
+  // contention, since the tests spend their time waiting on animations, debouncers and delayed answers.
+  fullyParallel: true,
+  workers: Number(process.env.E2E_WORKERS ?? Math.max(1, Math.min(6, availableParallelism() - 2))),
   retries: 0,
   reporter: process.env.CI ? 'line' : 'list',
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
@@ -27,12 +29,5 @@ export default defineConfig({
         '--no-first-run',
       ],
     },
-  },
-  webServer: {
-    command: 'npx tsx server/main.ts',
-    url: `http://127.0.0.1:${port}/api/v1/health`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    env: { PORT: String(port), FILE_HOST_PORT: String(port + 1), DEMO_CONTROLS: '1' },
   },
 });

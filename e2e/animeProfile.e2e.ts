@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
 import { demo, presetPreferences, REGISTRATION } from './demo';
 import { RecentlySearchedAnimeModelAdapter } from '../src/models/RecentlySearchedAnimeModelAdapter';
 import { readFrames } from '../src/storage/boxFrames';
@@ -24,8 +25,7 @@ async function openSharedLink(page: Page, animeId: string): Promise<void> {
   await page.goto(`/share/${animeId}`);
 }
 
-test.beforeEach(async ({ page, request }) => {
-  await demo.reset(request);
+test.beforeEach(async ({ page }) => {
   await recordToasts(page);
   await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
 });
@@ -180,9 +180,8 @@ test.describe('signed in', () => {
   });
 });
 
-/** The keys and records of the visited-anime box file, read once the app has left the page. */
+/** The keys and records of the visited-anime box file, as far as they are written. */
 async function visitedAnimeBox(page: Page): Promise<{ key: unknown; value: unknown }[]> {
-  await page.goto('/api/v1/health');
   const bytes = await page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
     const handle = await root.getFileHandle('anime_velk_recently_searched_viewed_items.box');
@@ -201,8 +200,10 @@ test('the visited-anime record is written once per anime and survives a reload',
   await expect(title).toHaveText('Voyage Academy 1');
   await openSharedLink(page, 'anime-004');
   await expect(title).toHaveText('Blade Crimson 4');
+  // The record is written after the profile shows, and a page left before then never writes it.
+  const keys = async () => (await visitedAnimeBox(page)).map((frame) => frame.key);
+  await expect.poll(keys).toEqual(['anime-001', 'anime-004']);
   const frames = await visitedAnimeBox(page);
-  expect(frames.map((frame) => frame.key)).toEqual(['anime-001', 'anime-004']);
   expect(frames[0]!.value).toMatchObject({
     animeId: 'anime-001',
     title: 'Voyage Academy 1',
@@ -213,7 +214,9 @@ test('the visited-anime record is written once per anime and survives a reload',
   expect(frames[1]!.value).toMatchObject({ title: 'Blade Crimson 4' });
   await openSharedLink(page, 'anime-004');
   await expect(title).toHaveText('Blade Crimson 4');
-  expect((await visitedAnimeBox(page)).map((frame) => frame.key)).toEqual(['anime-001', 'anime-004']);
+  // Once the app has left the page, all it wrote is in the file.
+  await page.goto('/api/v1/health');
+  expect(await keys()).toEqual(['anime-001', 'anime-004']);
 });
 
 test('Arabic draws the description right to left', async ({ page }) => {

@@ -1,14 +1,10 @@
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { buildBoxHarness } from '../scripts/boxHarness.mjs';
+import { boxHarnessDir } from '../scripts/boxHarness.mjs';
 
 const BASE = '/__box-harness/';
-const DIR = join(process.cwd(), 'dist-box-harness', 'app-origin');
-
-/** Builds the box store's test page for the app's own origin, where the app's boxes live. */
-export function buildAppOriginHarness(): void {
-  buildBoxHarness(process.cwd(), DIR, BASE);
-}
+// Built once before the run (e2e/globalSetup.ts).
+const DIR = boxHarnessDir(process.cwd());
 
 export interface WatchedEpisode {
   animeId: string;

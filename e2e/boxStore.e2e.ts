@@ -1,5 +1,6 @@
 import type { Server } from 'node:http';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
 import { serveBoxHarness } from '../scripts/boxHarness.mjs';
 
 let server: Server;

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { demo, openDrawerEntry, presetPreferences, scopeOf } from './demo';
 
 const cards = (page: Page) => page.locator('.paged-cards__item');
@@ -26,8 +27,7 @@ async function sent(request: APIRequestContext, path: string) {
 const chip = (page: Page, row: 'Content type' | 'Release', name: string) =>
   page.getByRole('group', { name: row }).getByRole('button', { name, exact: true });
 
-test.beforeEach(async ({ page, request }) => {
-  await demo.reset(request);
+test.beforeEach(async ({ page }) => {
   await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
 });
 

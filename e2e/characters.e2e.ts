@@ -1,6 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { demo, openDrawerEntry, presetPreferences, signInFromDrawer } from './demo';
-import { toastMessages } from './toasts';
+import { expect, test } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { demo, openDrawerEntry, openSharedAnime, presetPreferences } from './demo';
+import { signInFromDrawer } from './session';
+import { recordToasts, shownToastMessages } from './toasts';
 
 const CAST = (animeId: string) => `GET /api/v1/public/characters/anime/${animeId}`;
 const LIST = 'GET /api/v1/public/characters/all';
@@ -14,12 +16,6 @@ const unavailable = 'The service is unavailable at the moment. Please try again 
 
 async function queries(request: APIRequestContext, route: string): Promise<string[]> {
   return (await demo.requests(request, route)).map((entry) => entry.url.split('?')[1] ?? '');
-}
-
-/** The profile of an anime, opened at its shared address. */
-async function openAnime(page: Page, animeId: string): Promise<void> {
-  await page.goto(`/share/${animeId}`);
-  await expect(onTop(page).locator('.anime-poster-card')).toBeVisible();
 }
 
 /** The character ids of the visited-character box, one per stored frame, read while the app is not running. */
@@ -38,8 +34,8 @@ async function visitedBoxKeys(page: Page): Promise<string[]> {
   }, VISITED_BOX);
 }
 
-test.beforeEach(async ({ page, request }) => {
-  await demo.reset(request);
+test.beforeEach(async ({ page }) => {
+  await recordToasts(page);
   await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
 });
 
@@ -47,7 +43,7 @@ test('the characters tab shows main and supporting rows once; "view all" lists t
   page,
   request,
 }) => {
-  await openAnime(page, 'anime-004');
+  await openSharedAnime(page, 'anime-004');
   await tab(page, 'Characters').click();
   await expect(tabPanel(page).locator('[data-role=main] .character-tile')).toHaveText([/Sora Kobayashi/]);
   await expect(tabPanel(page).locator('[data-role=supporting] .character-tile')).toHaveText([/Yui Yamamoto/]);
@@ -67,12 +63,12 @@ test('an anime without characters shows the notice; a 429 leaves the tab empty a
   page,
   request,
 }) => {
-  await openAnime(page, 'anime-099');
+  await openSharedAnime(page, 'anime-099');
   await tab(page, 'Characters').click();
   await expect(tabPanel(page)).toHaveText('No characters mentioned for this anime');
 
   await demo.inject(request, { route: CAST('anime-004'), status: 429, times: 1 });
-  await openAnime(page, 'anime-004');
+  await openSharedAnime(page, 'anime-004');
   await tab(page, 'Characters').click();
   await expect(page.getByText(unavailable)).toBeVisible();
   await expect(tabPanel(page)).toBeEmpty();
@@ -85,7 +81,7 @@ test('an anime without characters shows the notice; a 429 leaves the tab empty a
 });
 
 test('recommendations keep only entries with their anime, and a card opens its profile', async ({ page }) => {
-  await openAnime(page, 'anime-005');
+  await openSharedAnime(page, 'anime-005');
   await tab(page, 'Recommendations').click();
   await expect(tabPanel(page).locator('[data-row=related] .recommendation-card')).toHaveCount(2);
   await expect(tabPanel(page).locator('[data-row=related] .anime-relation-type-card')).toHaveText([
@@ -97,7 +93,7 @@ test('recommendations keep only entries with their anime, and a card opens its p
   await recommended.first().click();
   await expect(page.getByRole('heading', { name: 'Falling Blade 17' })).toBeVisible();
 
-  await openAnime(page, 'anime-007');
+  await openSharedAnime(page, 'anime-007');
   await tab(page, 'Recommendations').click();
   await expect(tabPanel(page)).toHaveText('No recommendations available');
 });
@@ -168,7 +164,7 @@ test('a guest tapping the heart gets the sign-in toast and sends nothing', async
   await openDrawerEntry(page, 'Popular characters');
   await tiles(page).first().click();
   await onTop(page).getByRole('button', { name: 'favorite' }).click();
-  await expect.poll(() => toastMessages(page)).toEqual(['Please sign in first.']);
+  await expect.poll(() => shownToastMessages(page)).toEqual(['Please sign in first.']);
   expect(await demo.requests(request, 'PUT /api/v1/user/favorite/characters/follow')).toHaveLength(0);
 });
 

@@ -1,4 +1,5 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 /** One injected answer of the demo service: `route` is "METHOD /path" as the app calls it. */
 export interface Injection {
@@ -22,7 +23,6 @@ export interface LoggedRequest {
 }
 
 export const demo = {
-  reset: (request: APIRequestContext) => request.post('/__demo/reset'),
   inject: (request: APIRequestContext, injection: Injection) =>
     request.post('/__demo/inject', { data: injection }),
   /** Sets the service's clock, so tokens signed on a browser clock moved by the test still verify. */
@@ -46,6 +46,12 @@ export async function presetPreferences(page: Page, values: Record<string, strin
   }, values);
 }
 
+/** A returning visitor's start: the walk-through seen, nobody signed in. */
+export async function startAsReturningVisitor(page: Page): Promise<void> {
+  await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
+  await page.goto('/');
+}
+
 export const REGISTRATION = 'POST /api/v1/user/auth/register/device';
 
 /** The scope claim of a logged request's signed "integrity" header; null when it carries none. */
@@ -56,22 +62,28 @@ export function scopeOf(entry: LoggedRequest): string | null {
   return (JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as { scope?: string }).scope ?? null;
 }
 
+/**
+ * Opens the drawer of the screen on top and waits until it has slid in: the menu ignores a close asked for while
+ * it is still moving, so an entry tapped earlier would leave it open.
+ */
+export async function openDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'menu' }).locator('visible=true').click();
+  await expect
+    .poll(() => page.locator('ion-menu.show-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen()))
+    .toBe(true);
+}
+
 /** Opens a drawer destination by its shown title. */
 export async function openDrawerEntry(page: Page, title: string): Promise<void> {
-  await page.locator('button[aria-label=menu]').click();
+  await openDrawer(page);
   await page.getByRole('navigation', { name: 'drawer' }).getByText(title, { exact: true }).click();
+}
+
+/** Opens an anime's profile at its shared address; it ends once the poster shows. */
+export async function openSharedAnime(page: Page, animeId: string): Promise<void> {
+  await page.goto(`/share/${animeId}`);
+  await expect(page.locator('.ion-page:not(.ion-page-hidden) .anime-poster-card')).toBeVisible();
 }
 
 /** The list cards of the screen on top; the screens under it stay in the page, hidden. */
 export const cardsOnTop = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) .paged-cards__item');
-
-/** Signs in from the drawer's account link with one of the demo provider's accounts. */
-export async function signInFromDrawer(page: Page, account: RegExp): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'menu' }).locator('visible=true').click();
-  await page.locator('.drawer-header__account').locator('visible=true').click();
-  const popupOpened = page.context().waitForEvent('page');
-  await page.getByRole('button', { name: 'Continue with Google' }).click();
-  await (await popupOpened).getByRole('button', { name: account }).click();
-  await expect(page.locator('.dashboard-bar')).toBeVisible();
-}

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { demo } from './demo';
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { demo, openSharedAnime } from './demo';
 import { deviceHandOffs, presetDevice } from './deviceApps';
 import { signInFromFirstStart } from './session';
 import { expectToastsInTurn, recordToasts } from './toasts';
@@ -18,15 +19,14 @@ const downloadFrom = (page: Page, server: string) =>
 /** Signed in, the streaming sheet of the first episode of an anime with eleven episodes. */
 async function openFirstEpisodeSheet(page: Page): Promise<void> {
   await signInFromFirstStart(page);
-  await page.goto('/share/anime-003');
+  await openSharedAnime(page, 'anime-003');
   await page.getByRole('tab', { name: 'Episodes' }).click();
   await page.locator('.episode-card').filter({ hasText: 'Ep 01' }).click();
   await expect(sheet(page).locator('.streaming-server').first()).toBeVisible();
   await expect(loadingDialog(page)).toHaveCount(0);
 }
 
-test.beforeEach(async ({ page, request }) => {
-  await demo.reset(request);
+test.beforeEach(async ({ page }) => {
   await recordToasts(page);
 });
 

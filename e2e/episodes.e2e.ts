@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { demo, openDrawerEntry, presetPreferences, scopeOf } from './demo';
+import { expect, test } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { demo, openDrawerEntry, scopeOf, startAsReturningVisitor } from './demo';
 import { deviceHandOffs } from './deviceApps';
 import { expectToastsInTurn, recordToasts } from './toasts';
 
@@ -44,8 +45,7 @@ async function signIn(page: Page): Promise<void> {
 
 /** A visitor's start: the device is registered and the dashboard shown. */
 async function startAsVisitor(page: Page): Promise<void> {
-  await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
-  await page.goto('/');
+  await startAsReturningVisitor(page);
   await expect(page.locator('.dashboard-bar')).toBeVisible();
 }
 
@@ -79,10 +79,6 @@ async function openSheetOf(page: Page, title: string): Promise<void> {
 }
 
 const play = (page: Page, name: string) => server(page, name).getByRole('button', { name: 'Play' }).click();
-
-test.beforeEach(async ({ request }) => {
-  await demo.reset(request);
-});
 
 test('the main road: a library card, its episodes, a server, the player, the history and the watched chip', async ({
   page,

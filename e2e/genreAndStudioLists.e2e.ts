@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { cardsOnTop, demo, presetPreferences, scopeOf } from './demo';
 
 /** Scope, query and body of each request to `route`, in order. */
@@ -22,8 +23,7 @@ const chip = (page: Page, row: 'Content type' | 'Release', name: string) =>
     .getByRole('group', { name: row })
     .getByRole('button', { name, exact: true });
 
-test.beforeEach(async ({ page, request }) => {
-  await demo.reset(request);
+test.beforeEach(async ({ page }) => {
   await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
 });
 

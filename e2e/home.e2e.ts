@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
 import { generateCatalogue } from '../server/catalogue';
 import { recentReleases, WEEKDAYS, weeklySchedule } from '../server/schedule';
-import { buildAppOriginHarness, writeWatchHistory } from './appHistory';
-import { demo, presetPreferences } from './demo';
+import { writeWatchHistory } from './appHistory';
+import { demo, openDrawerEntry, startAsReturningVisitor } from './demo';
 import { answerPopup, openSignInFromWalkThrough } from './signInFlow';
 
 const BANNERS = 'GET /api/v1/public/animes/banners';
@@ -21,12 +22,6 @@ async function expectHomeWithBannersAndRows(page: Page): Promise<void> {
   await expect(row(page, 'Recently released episodes').locator('.release-grid-card')).toHaveCount(10);
   await expect(row(page, 'Trending anime').locator('.anime-grid-card')).toHaveCount(10);
 }
-
-test.beforeAll(() => buildAppOriginHarness());
-
-test.beforeEach(async ({ request }) => {
-  await demo.reset(request);
-});
 
 test('after the walk-through a visitor sees home with banners and rows, and no continue watching', async ({
   page,
@@ -82,8 +77,7 @@ for (const [name, height] of [
   }) => {
     await page.setViewportSize({ width: 390, height });
     await writeWatchHistory(page, watched(baseURL!));
-    await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
-    await page.goto('/');
+    await startAsReturningVisitor(page);
     const cards = row(page, 'Continue watching').locator('.home-watched-card');
     await expect(cards).toHaveCount(3);
     await expect(cards).toHaveText([
@@ -100,8 +94,7 @@ test('the carousel turns a page every 20 seconds, wraps around, and goes on from
   page,
 }) => {
   await page.clock.install();
-  await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
-  await page.goto('/');
+  await startAsReturningVisitor(page);
   await expect(page.locator('.home-banner')).toHaveCount(5);
   const current = page.locator('.home-banners__dot--current');
   const dotIndex = () => current.evaluate((dot) => [...dot.parentElement!.children].indexOf(dot));
@@ -140,8 +133,7 @@ test('continue watching waits for the banners: without them no row appears', asy
 }) => {
   await writeWatchHistory(page, watched(baseURL!));
   await demo.inject(request, { route: BANNERS, status: 503 });
-  await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
-  await page.goto('/');
+  await startAsReturningVisitor(page);
   await expect(page.getByText('The service is unavailable at the moment')).toBeVisible();
   await expect(page.locator('.home-banners__button')).toHaveCount(4);
   await expect(page.locator('.home-banner')).toHaveCount(0);
@@ -153,8 +145,7 @@ test('the lazy rows load one after another as scrolled to; a failed one is hidde
   request,
 }) => {
   await demo.inject(request, { route: HIGHEST, status: 500, times: 1 });
-  await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
-  await page.goto('/');
+  await startAsReturningVisitor(page);
   await expectHomeWithBannersAndRows(page);
   expect(await demo.requests(request, HIGHEST)).toHaveLength(0);
 
@@ -181,8 +172,7 @@ test("recently released's view all opens the list with its back button and conte
   page,
   request,
 }) => {
-  await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
-  await page.goto('/');
+  await startAsReturningVisitor(page);
   await row(page, 'Recently released episodes').getByRole('button', { name: 'View all' }).click();
   const cards = page.locator('.paged-cards__item');
   await expect(cards).toHaveCount(20);
@@ -202,8 +192,7 @@ test("a released episode opens its anime's profile, from the home row and from t
   request,
 }) => {
   const [first, second] = recentReleases(generateCatalogue()).map((release) => release.anime._id);
-  await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
-  await page.goto('/');
+  await startAsReturningVisitor(page);
   await row(page, 'Recently released episodes').locator('.release-grid-card').first().click();
   await expect(page.locator('.anime-profile')).toBeVisible();
   await expect
@@ -260,13 +249,8 @@ test.describe('the upcoming schedule on the device clock', () => {
     test(`groups by weekday from tomorrow ${name}`, async ({ page, request }) => {
       await page.clock.setFixedTime(new Date(now));
       await demo.setClock(request, new Date(now));
-      await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
-      await page.goto('/');
-      await page.getByRole('button', { name: 'menu' }).locator('visible=true').click();
-      await page
-        .getByRole('navigation', { name: 'drawer' })
-        .getByText('Upcoming releases', { exact: true })
-        .click();
+      await startAsReturningVisitor(page);
+      await openDrawerEntry(page, 'Upcoming releases');
       const groups = page.locator('.upcoming-group');
       await expect(groups.locator('.view-all-label__title')).toHaveText(headings);
       for (const [index, heading] of headings.entries()) {

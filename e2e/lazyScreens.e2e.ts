@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { cardsOnTop, demo, openDrawerEntry, presetPreferences } from './demo';
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { cardsOnTop, openDrawerEntry, presetPreferences } from './demo';
 
 // Every screen but the splash and the dashboard frame is a chunk of its own: these tests fail when one of them
 // no longer loads or opens.
@@ -12,10 +13,6 @@ const dashboard = (page: Page) => page.locator('.dashboard-bar');
 const chunkOf = (screen: string) => `**/assets/${screen}-*.js`;
 const noConnectivity = (page: Page) =>
   page.locator('.feedback-sheet', { hasText: 'No internet connection' }).locator('visible=true');
-
-test.beforeEach(async ({ request }) => {
-  await demo.reset(request);
-});
 
 test.describe('a returning user', () => {
   test.beforeEach(async ({ page }) => {

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { demo, openDrawerEntry, presetPreferences } from './demo';
 
 const LIBRARY = 'GET /api/v1/public/animes/library';
@@ -50,8 +51,7 @@ const pullDown = (page: Page) => touchDrag(page, 200, 600);
 const chip = (page: Page, row: 'Content type' | 'Release', name: string) =>
   page.getByRole('group', { name: row }).getByRole('button', { name, exact: true });
 
-test.beforeEach(async ({ page, request }) => {
-  await demo.reset(request);
+test.beforeEach(async ({ page }) => {
   await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
 });
 

@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { demo, presetPreferences, REGISTRATION } from './demo';
+import { expect, test } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { demo, openDrawer, REGISTRATION, startAsReturningVisitor } from './demo';
 import { answerPopup, openSignInFromWalkThrough } from './signInFlow';
 
 interface IssuedToken {
@@ -37,15 +38,10 @@ const detailsRequests = async (request: APIRequestContext) =>
   (await demo.requests(request)).filter((entry) => `${entry.method} ${entry.url}`.startsWith(DETAILS));
 
 async function startOnDashboard(page: Page, request: APIRequestContext): Promise<string> {
-  await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
-  await page.goto('/');
+  await startAsReturningVisitor(page);
   await expect(dashboard(page)).toBeVisible();
   return listeningToken(request);
 }
-
-test.beforeEach(async ({ request }) => {
-  await demo.reset(request);
-});
 
 test('a first start registers the device with the push token the channel issued', async ({
   page,
@@ -184,6 +180,6 @@ test('a sign-out message clears the session and the drawer shows the visitor', a
   await send(request, token, { data: { type: 'clean_user_preferences' }, notification });
   await expect.poll(signedIn).toBe(false);
   await expect(banner(page).filter({ hasText: 'You have a new notification' })).toHaveCount(0);
-  await page.locator('button[aria-label=menu]').click();
+  await openDrawer(page);
   await expect(page.locator('.drawer-header__sign-in').locator('visible=true')).toHaveText('Sign in now');
 });

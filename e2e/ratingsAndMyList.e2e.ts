@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { demo, presetPreferences } from './demo';
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { demo, openSharedAnime, presetPreferences } from './demo';
 import { signInFromFirstStart } from './session';
-import { toastMessages } from './toasts';
+import { recordToasts, shownToastMessages } from './toasts';
 
 const RATE = 'PUT /api/v1/user/my_list/animes/rate';
 const RATE_EPISODE = 'PUT /api/v1/user/episodes/rate';
@@ -15,8 +16,7 @@ const myListCell = (page: Page) => page.locator('.anime-profile-actions button[a
 /** Signs in with the demo provider's first account, then opens the anime's profile by its shared link. */
 async function signInAndOpen(page: Page, animeId: string): Promise<void> {
   await signInFromFirstStart(page);
-  await page.goto(`/share/${animeId}`);
-  await expect(page.locator('.anime-poster-card')).toBeVisible();
+  await openSharedAnime(page, animeId);
 }
 
 /** Moves a slider of the open sheet by whole steps with the keyboard. */
@@ -26,8 +26,8 @@ async function moveSlider(page: Page, title: string, steps: number): Promise<voi
   for (let step = 0; step < Math.abs(steps); step++) await knob.press(steps > 0 ? 'ArrowRight' : 'ArrowLeft');
 }
 
-test.beforeEach(async ({ request }) => {
-  await demo.reset(request);
+test.beforeEach(async ({ page }) => {
+  await recordToasts(page);
 });
 
 const snackBar = (page: Page) => page.locator('.snack-bar');
@@ -49,7 +49,7 @@ test('rating an anime sends the five values as decimal texts, only when they cha
   await rateAnime(page, { Story: 8, Characters: 7, 'Images and animations': 9, Music: 1 });
   // Back to 0 is refused: the toast, and the slider keeps its value.
   await moveSlider(page, 'Music', -1);
-  await expect.poll(() => toastMessages(page)).toContain('The lowest rating is 1 star');
+  await expect.poll(() => shownToastMessages(page)).toContain('The lowest rating is 1 star');
   expect(await sliderValue(page, 'Music')).toBe('1');
   await moveSlider(page, 'Music', 5);
   await expect(ratingSheet(page).locator('.anime-rating__value')).toHaveText('7.5');
@@ -57,7 +57,7 @@ test('rating an anime sends the five values as decimal texts, only when they cha
 
   await expect(ratingSheet(page)).toHaveCount(0);
   await expect(ratingCell(page)).toHaveText('7.5/10');
-  await expect.poll(() => toastMessages(page)).toContain('Your rating was saved');
+  await expect.poll(() => shownToastMessages(page)).toContain('Your rating was saved');
   const [sent] = await demo.requests(request, RATE);
   expect(sent!.body).toEqual({
     animeId: 'anime-010',
@@ -103,7 +103,7 @@ test('a cleared rating that fails keeps the value shown and closes the rating sh
   await ratingSheet(page).getByRole('button', { name: 'Clear' }).click();
   await expect(ratingCell(page)).toHaveText('');
   expect(await demo.requests(request, RATE)).toHaveLength(3);
-  expect(await toastMessages(page)).not.toContain('The lowest rating is 1 star');
+  expect(await shownToastMessages(page)).not.toContain('The lowest rating is 1 star');
 });
 
 test('rating an episode from the server sheet and then moving to the next episode before the answer lands changes the rated episode only', async ({
@@ -134,7 +134,7 @@ test('rating an episode from the server sheet and then moving to the next episod
   await expect(episodeRatingSheet).toHaveCount(0);
   await streamingSheet.getByRole('button', { name: 'Next episode' }).click();
   await expect(title).toHaveText(['Ep 02']);
-  await expect.poll(() => toastMessages(page), { timeout: 10_000 }).toContain('Your rating was saved');
+  await expect.poll(() => shownToastMessages(page), { timeout: 10_000 }).toContain('Your rating was saved');
   await expect(shownRating).toHaveText(/ 0\.0$/);
   await expect(starIcon).toHaveAttribute('data-icon', unratedStar!);
 
@@ -165,9 +165,9 @@ test('the list status shows at once, is saved, and goes back to the saved one wh
   await option('Finished watching').click();
   await expect(myListSheet(page)).toHaveCount(0);
   await expect.poll(shownIcon).toBe(finishedIcon);
-  expect((await demo.requests(request, FOLLOW)).map((entry) => entry.body)).toEqual([
-    { animeId: 'anime-010', is_my_list: 'finished' },
-  ]);
+  // The status shows before its request is sent: wait for the request.
+  const sentStatuses = async () => (await demo.requests(request, FOLLOW)).map((entry) => entry.body);
+  await expect.poll(sentStatuses).toEqual([{ animeId: 'anime-010', is_my_list: 'finished' }]);
 
   // The saved status again: no request.
   await myListCell(page).click();
@@ -194,9 +194,8 @@ test('the list status shows at once, is saved, and goes back to the saved one wh
   await myListCell(page).click();
   await myListSheet(page).getByRole('button', { name: 'Clear' }).click();
   await expect.poll(shownIcon).toBe(addIcon);
-  // The icon changes before the request leaves.
   await expect
-    .poll(async () => (await demo.requests(request, FOLLOW)).at(-1)!.body)
+    .poll(async () => (await sentStatuses()).at(-1))
     .toEqual({ animeId: 'anime-010', is_my_list: null });
 });
 

@@ -1,8 +1,9 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { generateCatalogue, type Anime } from '../server/catalogue';
 import { FILTER_KEYS } from '../server/routes/search';
 import { cardsOnTop, demo, openDrawerEntry, presetPreferences, type LoggedRequest } from './demo';
-import { toastMessages } from './toasts';
+import { recordToasts, shownToastMessages } from './toasts';
 import { presetVisitedHistories } from './visitedHistory';
 
 const SEARCH = 'POST /api/v1/public/animes/search';
@@ -42,8 +43,8 @@ async function confirm(page: Page): Promise<void> {
   await expect(page.locator('.ask-confirmation')).toHaveCount(0);
 }
 
-test.beforeEach(async ({ page, request }) => {
-  await demo.reset(request);
+test.beforeEach(async ({ page }) => {
+  await recordToasts(page);
   await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
 });
 
@@ -107,7 +108,9 @@ test('sort apply with two letters shows the toast and sends nothing', async ({ p
   await sheet.getByRole('button', { name: 'Name (Z-A)' }).click();
   await sheet.getByRole('button', { name: 'Apply' }).click();
   await expect(sheet).toHaveCount(0);
-  await expect.poll(() => toastMessages(page)).toContain('Type at least 3 letters in the search bar first.');
+  await expect
+    .poll(() => shownToastMessages(page))
+    .toContain('Type at least 3 letters in the search bar first.');
   await page.waitForTimeout(1300);
   expect(await searches(request)).toHaveLength(0);
 
@@ -155,7 +158,7 @@ test('a removal from the panel asks first, and the store keeps it after a reload
   await panelRows(page).nth(0).getByRole('button', { name: 'remove' }).click();
   await confirm(page);
   await expect(panelRows(page)).toHaveCount(1);
-  await expect.poll(() => toastMessages(page)).toContain('Removed successfully.');
+  await expect.poll(() => shownToastMessages(page)).toContain('Removed successfully.');
 
   await page.reload();
   await page.getByRole('button', { name: 'Search', exact: true }).click();
@@ -176,7 +179,7 @@ test('removing one entry of a history longer than a page and scrolling on shows 
   await historyRows(page).nth(2).getByRole('button', { name: 'remove' }).click();
   await confirm(page);
   await expect(historyRows(page)).toHaveCount(14);
-  await expect.poll(() => toastMessages(page)).toContain('Removed successfully.');
+  await expect.poll(() => shownToastMessages(page)).toContain('Removed successfully.');
 
   await historyRows(page).last().scrollIntoViewIfNeeded();
   await expect(historyRows(page)).toHaveCount(19);
@@ -195,7 +198,7 @@ test('clearing empties the history and closes the history screen', async ({ page
   await page.locator('.history-screen').getByRole('button', { name: 'Clear all' }).click();
   await confirm(page);
   await expect(page.locator('.history-screen')).toHaveCount(0);
-  await expect.poll(() => toastMessages(page)).toContain('Your history was cleared successfully.');
+  await expect.poll(() => shownToastMessages(page)).toContain('Your history was cleared successfully.');
   await expect(panelRows(page)).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Tap to search' })).toBeVisible();
 

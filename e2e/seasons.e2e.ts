@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { cardsOnTop, demo, openDrawerEntry, presetPreferences, scopeOf } from './demo';
+import { expect, test } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { cardsOnTop, demo, openDrawerEntry, scopeOf, startAsReturningVisitor } from './demo';
 
 const SEASONS = 'POST /api/v1/public/animes/seasons';
 const NAMES = ['Winter', 'Spring', 'Summer', 'Fall'];
@@ -32,9 +33,9 @@ const asked = (key: string, year: string, page = 0) => ({
   body: { season: key, year },
 });
 
-test.beforeEach(async ({ page, request }) => {
-  await demo.reset(request);
-  await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
+test.beforeEach(async ({ page }) => {
+  await startAsReturningVisitor(page);
+  await openDrawerEntry(page, 'Seasons');
 });
 
 test('the drawer opens the current season; its caption names it; the last card asks for page 1', async ({
@@ -42,8 +43,6 @@ test('the drawer opens the current season; its caption names it; the last card a
   request,
 }) => {
   const current = seasonFromNow(0);
-  await page.goto('/');
-  await openDrawerEntry(page, 'Seasons');
   await expect(page.locator('.season-caption')).toHaveText(current.caption);
   await expect(cards(page)).toHaveCount(20);
   await cards(page).nth(19).scrollIntoViewIfNeeded();
@@ -59,8 +58,6 @@ test('a season change replaces the list, an older answer never lands, 40 records
   request,
 }) => {
   const [previous, next] = [seasonFromNow(-1), seasonFromNow(1)];
-  await page.goto('/');
-  await openDrawerEntry(page, 'Seasons');
   await expect(cards(page)).toHaveCount(20);
   await option(page, 'Current season').click();
   await demo.inject(request, { route: SEASONS, delayMs: 1500, times: 1 });
@@ -89,8 +86,6 @@ test('"all" shows every year since 1986 without a request; a season there opens 
 }) => {
   const previous = seasonFromNow(-1);
   const current = seasonFromNow(0);
-  await page.goto('/');
-  await openDrawerEntry(page, 'Seasons');
   await expect(cards(page)).toHaveCount(20);
   await option(page, 'All seasons').click();
   const years = page.locator('.season-picker__year');
@@ -125,8 +120,6 @@ test('a 500 on a season shows the server-error message and leaves the area empty
   page,
   request,
 }) => {
-  await page.goto('/');
-  await openDrawerEntry(page, 'Seasons');
   await expect(cards(page)).toHaveCount(20);
   await demo.inject(request, { route: SEASONS, status: 500, times: 1 });
   await option(page, 'Next season').click();

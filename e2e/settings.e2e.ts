@@ -1,14 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
-import { demo, openDrawerEntry, presetPreferences } from './demo';
-import { openDrawer, signInFromDrawer } from './session';
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { demo, openDrawer, openDrawerEntry, startAsReturningVisitor } from './demo';
+import { signInFromDrawer } from './session';
 import { expectToastsInTurn, recordToasts } from './toasts';
 
 const PUSH_EDIT = 'PUT /api/v1/user/profile/edit/push_notification';
 const LANGUAGE_EDIT = 'PUT /api/v1/user/profile/edit/language';
 const APP_VERSION = 'GET /api/v1/app-version';
 
-test.beforeEach(async ({ page, request }) => {
-  await demo.reset(request);
+test.beforeEach(async ({ page }) => {
   await recordToasts(page);
 });
 
@@ -24,12 +24,15 @@ async function openSettings(page: Page): Promise<void> {
   await expect(row(page, 'App language')).toBeVisible();
 }
 
+async function openSettingsAsVisitor(page: Page): Promise<void> {
+  await startAsReturningVisitor(page);
+  await openSettings(page);
+}
+
 test('a visitor sees neither the account tile nor the notification row; the rest is there', async ({
   page,
 }) => {
-  await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
-  await page.goto('/');
-  await openSettings(page);
+  await openSettingsAsVisitor(page);
   await expect(settingsPage(page).locator('.setting-row')).toHaveCount(12);
   await expect(settingsPage(page).locator('.setting-row--account')).toHaveCount(0);
   await expect(row(page, 'Notifications')).toHaveCount(0);
@@ -40,9 +43,7 @@ test('switching to Arabic redraws the drawer and the settings in Arabic, sends n
   page,
   request,
 }) => {
-  await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
-  await page.goto('/');
-  await openSettings(page);
+  await openSettingsAsVisitor(page);
   await expect(row(page, 'App language')).toContainText('English');
   await row(page, 'App language').click();
   await expect(sheet(page).getByRole('button', { name: 'English' })).toHaveAttribute('aria-pressed', 'true');
@@ -140,9 +141,7 @@ test('clearing the cache while the picture cache fails shows the failure, not su
   await page.addInitScript(() => {
     CacheStorage.prototype.delete = () => Promise.reject(new Error('picture cache unavailable'));
   });
-  await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
-  await page.goto('/');
-  await openSettings(page);
+  await openSettingsAsVisitor(page);
   await row(page, 'Clear the cache').click();
   await page.getByRole('button', { name: 'Yes, confirm' }).click();
   await expectToastsInTurn(page, ['Your cache could not be cleared']);
@@ -154,9 +153,7 @@ test('a hung update check ends in its time-out: the dialog closes and the no-con
   request,
 }) => {
   test.setTimeout(60_000);
-  await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
-  await page.goto('/');
-  await openSettings(page);
+  await openSettingsAsVisitor(page);
   await demo.inject(request, { route: APP_VERSION, delayMs: 40_000, times: 1 });
   await row(page, 'Check for updates').click();
   await expect(page.locator('.loading-modal')).toBeVisible();
@@ -171,9 +168,7 @@ test('the update check: the same version says so; another version and a 404 open
   page,
   request,
 }) => {
-  await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
-  await page.goto('/');
-  await openSettings(page);
+  await openSettingsAsVisitor(page);
   await row(page, 'Check for updates').click();
   await expectToastsInTurn(page, ['Your app is up to date']);
   await expect(page.locator('.loading-modal')).toHaveCount(0);

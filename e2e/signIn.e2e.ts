@@ -1,14 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
-import { demo, presetPreferences } from './demo';
-import { openDrawer } from './session';
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { demo, openDrawer, presetPreferences, startAsReturningVisitor } from './demo';
 import { answerPopup, googleOption, openSignInFromWalkThrough } from './signInFlow';
 import { expectToastsInTurn, recordToasts, toastMessages } from './toasts';
 
 const SIGN_IN = 'POST /api/v1/user/auth/oauth';
 const WALK_THROUGH = ['Discover thousands', 'Follow your favourite shows', 'Keep your lists'];
 
-test.beforeEach(async ({ page, request }) => {
-  await demo.reset(request);
+test.beforeEach(async ({ page }) => {
   await recordToasts(page);
 });
 
@@ -200,8 +199,7 @@ for (const [held, expected] of [
 }
 
 test('the sign-in screen opened from the drawer closes with one back press', async ({ page }) => {
-  await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
-  await page.goto('/');
+  await startAsReturningVisitor(page);
   await openDrawer(page);
   await page.locator('.drawer-header__account').locator('visible=true').click();
   await expect(googleOption(page)).toBeVisible();

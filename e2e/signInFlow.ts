@@ -1,4 +1,5 @@
-import { expect, type Page } from '@playwright/test';
+import { expect } from './fixtures';
+import type { Page } from '@playwright/test';
 
 export const googleOption = (page: Page) => page.getByRole('button', { name: 'Continue with Google' });
 

@@ -1,8 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { demo, REGISTRATION } from './demo';
 
 test.beforeEach(async ({ request }) => {
-  await demo.reset(request);
   // The registration is held back so that the splash stays long enough to be looked at.
   await demo.inject(request, { route: REGISTRATION, delayMs: 3000 });
 });

@@ -1,13 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
-import { demo, presetPreferences, REGISTRATION } from './demo';
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { demo, openDrawer, presetPreferences, REGISTRATION, startAsReturningVisitor } from './demo';
 
 const PUSH_TOKEN = 'push-token-of-this-device';
 const dashboard = (page: Page) => page.locator('.dashboard-bar');
 const splashSpinner = (page: Page) => page.locator('.splash-screen__spinner');
-
-test.beforeEach(async ({ request }) => {
-  await demo.reset(request);
-});
 
 test('a first start registers the device without an integrity header and opens the next screen', async ({
   page,
@@ -65,8 +62,7 @@ test('without a push service a stored device key is enough: a returning user is 
   page,
   request,
 }) => {
-  await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
-  await page.goto('/');
+  await startAsReturningVisitor(page);
   await expect(dashboard(page)).toBeVisible();
   // Registering again could only fail now; a registered device never tries.
   await demo.inject(request, { route: REGISTRATION, status: 503 });
@@ -109,7 +105,7 @@ test.describe('drawer', () => {
     });
     await page.goto('/');
     await expect(dashboard(page)).toBeVisible();
-    await page.locator('button[aria-label=menu]').click();
+    await openDrawer(page);
   });
 
   test('highlights the active entry; a tap on it only closes the drawer', async ({ page, request }) => {

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { demo, presetPreferences } from './demo';
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { openDrawer, presetPreferences } from './demo';
 
 /** The screens whose pages the tests follow. */
 const SCREENS = ['.register-screen', '.on-boarding', '.paged-list'] as const;
@@ -104,10 +105,6 @@ async function expectResting(page: Page, screen: (typeof SCREENS)[number]): Prom
 
 const googleOption = (page: Page) => page.getByRole('button', { name: 'Continue with Google' });
 
-test.beforeEach(async ({ request }) => {
-  await demo.reset(request);
-});
-
 test('a pushed page slides in from the right, seen all the way, and slides out when closed', async ({
   page,
 }) => {
@@ -132,8 +129,7 @@ test('a page opened with fade fades in and closes with a fade', async ({ page })
   await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
   await recordPageFrames(page);
   await page.goto('/');
-  await page.getByRole('button', { name: 'menu' }).locator('visible=true').click();
-  await expect(page.locator('.drawer-header__account').locator('visible=true')).toBeVisible();
+  await openDrawer(page);
   await forgetFrames(page);
   await page.locator('.drawer-header__account').locator('visible=true').click();
   await expectFadeIn(page, '.register-screen');
@@ -152,8 +148,7 @@ test('a drawer entry replaces the stack with the new page fading in', async ({ p
   await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
   await recordPageFrames(page);
   await page.goto('/');
-  await page.locator('button[aria-label=menu]').click();
-  await expect(page.getByRole('navigation', { name: 'drawer' })).toBeVisible();
+  await openDrawer(page);
   await forgetFrames(page);
   await page.getByRole('navigation', { name: 'drawer' }).getByText('Library', { exact: true }).click();
   await expectFadeIn(page, '.paged-list');

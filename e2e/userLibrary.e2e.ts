@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-import { cardsOnTop, demo, openDrawerEntry, presetPreferences } from './demo';
+import { expect, test } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { cardsOnTop, demo, openDrawerEntry, presetPreferences, startAsReturningVisitor } from './demo';
 import { recordToasts, shownToastMessages } from './toasts';
-import { buildAppOriginHarness, writeWatchHistory } from './appHistory';
-import { sendAsApp, signInFromFirstStart, type AppCredentials } from './appSession';
+import { writeWatchHistory } from './appHistory';
+import { sendAsApp, signInFromFirstStart, type AppCredentials } from './session';
 
 const LATEST_VIEWS = 'GET /api/v1/user/episodes/views/latest';
 const CLEAR_ONE = 'PUT /api/v1/user/episodes/clear/one';
@@ -30,7 +31,7 @@ async function scrollToTheEnd(page: Page, expected: number): Promise<void> {
 
 /** Plays episode `episodeNumber` of each anime for the signed-in user, oldest first. */
 async function recordViews(
-  request: Parameters<typeof demo.reset>[0],
+  request: APIRequestContext,
   credentials: AppCredentials,
   ids: readonly string[],
 ): Promise<void> {
@@ -54,10 +55,7 @@ async function pullDown(page: Page): Promise<void> {
   await cdp.detach();
 }
 
-test.beforeAll(() => buildAppOriginHarness());
-
-test.beforeEach(async ({ page, request }) => {
-  await demo.reset(request);
+test.beforeEach(async ({ page }) => {
   await recordToasts(page);
 });
 
@@ -202,8 +200,7 @@ test('visitors: the personal list and favourites ask for a sign-in and send noth
   page,
   request,
 }) => {
-  await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
-  await page.goto('/');
+  await startAsReturningVisitor(page);
   await page.getByRole('button', { name: 'My list', exact: true }).click();
   await expect.poll(() => shownToastMessages(page)).toContain('Watch history from this device');
   await openDrawerEntry(page, 'Favourite anime');

@@ -1,14 +1,14 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { demo } from './demo';
-import { openDrawer, signInFromDrawer } from './session';
+import { expect, test } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { demo, openDrawer } from './demo';
+import { signInFromDrawer } from './session';
 import { expectToastsInTurn, recordToasts } from './toasts';
 
 const PROFILE_EDIT = 'PUT /api/v1/user/profile/edit/profile';
 const PROFILE_VIEW = 'GET /api/v1/user/profile/view';
 const SIGNED_IN_TOASTS = ['Signed in successfully', 'Welcome to Anime Zarn'];
 
-test.beforeEach(async ({ page, request }) => {
-  await demo.reset(request);
+test.beforeEach(async ({ page }) => {
   await recordToasts(page);
 });
 
@@ -39,7 +39,10 @@ async function openProfileFromDrawer(page: Page): Promise<void> {
   await expect(onTop(page).locator('.user-profile__name')).toBeVisible();
 }
 
+/** The demo provider's first account signs in and opens the editor of its profile. */
 async function openEditor(page: Page): Promise<void> {
+  await signInFromDrawer(page, /aiko tanaka/);
+  await openProfileFromDrawer(page);
   await onTop(page).getByRole('button', { name: 'Edit profile' }).click();
   await expect(onTop(page).locator('.edit-profile')).toBeVisible();
 }
@@ -78,8 +81,6 @@ test('a 409 edit shows its toast and keeps the screen; a double tap on save send
   page,
   request,
 }) => {
-  await signInFromDrawer(page, /aiko tanaka/);
-  await openProfileFromDrawer(page);
   await openEditor(page);
   await demo.inject(request, { route: PROFILE_EDIT, status: 409, delayMs: 500, times: 1 });
   await field(page, 'User name').fill('taken.name');
@@ -92,8 +93,6 @@ test('a 409 edit shows its toast and keeps the screen; a double tap on save send
 });
 
 test('an empty name is refused without a request', async ({ page, request }) => {
-  await signInFromDrawer(page, /aiko tanaka/);
-  await openProfileFromDrawer(page);
   await openEditor(page);
   await field(page, 'Name').fill('');
   await onTop(page).getByRole('button', { name: 'Save' }).click();
@@ -106,8 +105,6 @@ test('a saved profile reloads the profile, and the new name shows in the drawer 
   page,
   request,
 }) => {
-  await signInFromDrawer(page, /aiko tanaka/);
-  await openProfileFromDrawer(page);
   await openEditor(page);
   await field(page, 'Name').fill('aiko yamada');
   await field(page, 'Sub title').fill('Night owl');

@@ -10,7 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
-import { serveBoxHarness } from './boxHarness.mjs';
+import { buildBoxHarness, serveBoxHarness } from './boxHarness.mjs';
 
 const PUTS = 1_000;
 const FRAMES = 10_000;
@@ -54,8 +54,9 @@ async function load(page, url) {
   await page.addScriptTag({ content: `window.benchHelpers = (${pageHelpers})();` });
 }
 
-/** Serves the box store's test page, measures in a fresh browser profile, prints each pair and its ratio. */
+/** Builds and serves the box store's test page, measures in a fresh browser profile, prints each pair and its ratio. */
 export async function benchStorage(root) {
+  buildBoxHarness(root);
   const { server, url } = await serveBoxHarness(root);
   const profile = mkdtempSync(join(tmpdir(), 'bench-storage-'));
   const context = await chromium.launchPersistentContext(profile, {

@@ -19,8 +19,12 @@ await fileHost.listen({ host, port: fileHostPort });
 await api.listen({ host, port });
 console.log(`Anime Zarn demo service: open http://${host}:${port} (file host on port ${fileHostPort})`);
 
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => {
-    void Promise.all([api.close(), fileHost.close()]).then(() => process.exit(0));
-  });
+const stop = () => void Promise.all([api.close(), fileHost.close()]).then(() => process.exit(0));
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, stop);
+
+// Started over an IPC channel (by the browser tests and the benchmarks): the starter learns that both ports
+// listen, and the service stops when the starter goes, even when it is killed, so no orphan keeps the ports.
+if (process.send) {
+  process.send('listening');
+  process.once('disconnect', stop);
 }

@@ -13,13 +13,18 @@ function logFailure(operation: string): (error: unknown) => void {
   return (error) => logError(`error in ${operation} `, error);
 }
 
+// Banners show in the order their messages came: two `import()` calls made while the chunk loads can settle the
+// other way round (seen in Chromium under load), so each banner waits for the one before it.
+let lastBanner: Promise<void> = Promise.resolve();
+
 function handleForegroundMessage(message: PushMessage): void {
   if (!message.notification) return;
   if (message.data.type === 'clean_user_preferences') {
     AuthHelper.cleanUserAuthDetails().catch(logFailure('cleanUserAuthDetails'));
     return;
   }
-  notificationHelper()
+  lastBanner = lastBanner
+    .then(notificationHelper)
     .then((helper) => helper.displayPushNotificationSnackBar(message.data))
     .catch(logFailure('displayPushNotificationSnackBar'));
 }
