@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { demo, openDrawerEntry, scopeOf, startAsReturningVisitor } from './demo';
+import { DEMO_DEVICE_SETUP_KEY } from '../src/integrations/demoDeviceApps';
 import { deviceHandOffs } from './deviceApps';
 import { expectToastsInTurn, recordToasts } from './toasts';
 
@@ -9,25 +10,12 @@ const DIRECT_LINK = 'POST /api/v1/public/animes/episode/direct_link';
 const REPORT = 'POST /api/v1/public/animes/episode/report_server';
 const WATCH = 'PUT /api/v1/user/episodes/watch';
 const PLAYER_KEY = 'anime_zarn_user_default_media_player';
-const DEVICE_SETUP_KEY = 'anime_zarn_demo_device';
-const HAND_OFFS_KEY = 'anime_zarn_demo_device_hand_offs';
 const EXPIRED = 'This video has expired. We told the team, who will upload it again';
-
-interface HandOff {
-  kind: string;
-  link?: string;
-  mimeType?: string;
-  packageName?: string | null;
-  taken?: boolean;
-}
 
 const episodeRows = (page: Page) => page.locator('.episode-card');
 const sheet = (page: Page) => page.locator('.streaming-sheet');
 const server = (page: Page, name: string) => sheet(page).locator('.streaming-server', { hasText: name });
 const loadingDialog = (page: Page) => page.locator('.loading-modal');
-
-const handOffs = (page: Page) =>
-  page.evaluate((key) => JSON.parse(sessionStorage.getItem(key) ?? '[]') as HandOff[], HAND_OFFS_KEY);
 
 async function fileHostRequests(request: APIRequestContext): Promise<{ url: string; at: number }[]> {
   return (await request.get('/__demo/file-host-requests')).json();
@@ -57,7 +45,7 @@ async function setUpDevice(page: Page, player: string | null, installed?: string
       else localStorage.setItem(key, JSON.stringify(value));
       if (setup !== null) sessionStorage.setItem(setupKey, setup);
     },
-    [PLAYER_KEY, player, DEVICE_SETUP_KEY, installed ? JSON.stringify({ installed }) : null] as const,
+    [PLAYER_KEY, player, DEMO_DEVICE_SETUP_KEY, installed ? JSON.stringify({ installed }) : null] as const,
   );
 }
 
@@ -97,9 +85,9 @@ test('the main road: a library card, its episodes, a server, the player, the his
   await expect(sheet(page).locator('.streaming-server')).toHaveCount(6);
   await play(page, 'Zarn Prime');
   await expect(loadingDialog(page)).toBeVisible();
-  await expect.poll(async () => (await handOffs(page)).length, { timeout: 15_000 }).toBe(1);
+  await expect.poll(async () => (await deviceHandOffs(page)).length, { timeout: 15_000 }).toBe(1);
   await expect(loadingDialog(page)).toHaveCount(0);
-  const [handOff] = await handOffs(page);
+  const [handOff] = await deviceHandOffs(page);
   expect(handOff).toMatchObject({
     kind: 'view',
     mimeType: 'video/*',
@@ -195,7 +183,7 @@ test.describe('failures', () => {
     await context.setOffline(false);
     await expect(server(page, 'Zarn Prime')).not.toHaveClass(/streaming-server--expired/);
     expect(await demo.requests(request, REPORT)).toHaveLength(0);
-    expect(await handOffs(page)).toEqual([]);
+    expect(await deviceHandOffs(page)).toEqual([]);
   });
 
   test('a dead link turns its row red and sends one report', async ({ page, request }) => {
@@ -225,7 +213,7 @@ test.describe('failures', () => {
     await expect(loadingDialog(page)).toHaveCount(0);
     await dialog.getByRole('button', { name: 'Yes, install' }).click();
     await expect
-      .poll(() => handOffs(page))
+      .poll(() => deviceHandOffs(page))
       .toEqual([{ kind: 'store', packageName: 'com.mxtech.videoplayer.ad' }]);
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: 'No, cancel' }).click();
@@ -242,7 +230,7 @@ test.describe('failures', () => {
     await play(page, 'Zarn Prime');
     await expectToastsInTurn(page, ['Please sign in first.']);
     await expect(loadingDialog(page)).toHaveCount(0);
-    expect(await handOffs(page)).toEqual([]);
+    expect(await deviceHandOffs(page)).toEqual([]);
     expect(await demo.requests(request, WATCH)).toHaveLength(0);
   });
 
