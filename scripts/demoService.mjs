@@ -1,4 +1,5 @@
-// The demo service with the production build, for the benchmarks and the browser tests that drive the whole app.
+// The demo service with the production build, for the benchmarks and the browser tests that drive the whole
+// app.
 import { fork } from 'node:child_process';
 import { once } from 'node:events';
 import { join } from 'node:path';

@@ -5,8 +5,8 @@ import type { DemoState } from '../state';
 import { testPatternVideo } from '../testPatternVideo';
 
 /**
- * The file host's download API, its public file pages and its media links, on an origin of their own: the app calls them from the
- * page, so every answer allows any origin and the JSON request's preflight is answered.
+ * The file host's download API, its public file pages and its media links, on an origin of their own: the app
+ * calls them from the page, so every answer allows any origin and the JSON request's preflight is answered.
  */
 export function registerFileHostRoutes(app: FastifyInstance, state: DemoState, controls: boolean): void {
   app.addHook('onRequest', async (request, reply) => {
