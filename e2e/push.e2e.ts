@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Page, Route } from '@playwright/test';
 import { demo, openDrawer, REGISTRATION, startAsReturningVisitor } from './demo';
 import { answerPopup, openSignInFromWalkThrough } from './signInFlow';
 
@@ -55,6 +55,54 @@ test('a first start registers the device with the push token the channel issued'
   expect(await page.evaluate(() => localStorage.getItem('anime_zarn_fcm_token_id'))).toBe(
     JSON.stringify(token),
   );
+});
+
+/** Answers the page's push-channel registrations: the first one as `first` decides, the others as the channel does. */
+async function onFirstChannelRegistration(page: Page, first: (route: Route) => Promise<void>): Promise<void> {
+  let seen = 0;
+  await page.route('**/demo/push/register', async (route) => {
+    seen += 1;
+    await (seen === 1 ? first(route) : route.continue());
+  });
+}
+
+async function expectBannerOfMessage(page: Page, request: APIRequestContext, token: string): Promise<void> {
+  await send(request, token, { data: { type: 'new_anime', anime_title: 'Out now' }, notification });
+  await expect(banner(page).locator('.push-banner__title')).toHaveText('Out now');
+}
+
+test('a push channel that holds its registration does not hold the start; its late token still brings banners', async ({
+  page,
+  request,
+}) => {
+  let release: () => Promise<void> = async () => undefined;
+  await onFirstChannelRegistration(page, async (route) => {
+    // The page may give up on it meanwhile, and then asks again.
+    release = () => route.continue().catch(() => undefined);
+  });
+  await startAsReturningVisitor(page);
+  await expect(dashboard(page)).toBeVisible();
+  expect(await issuedTokens(request)).toEqual([]);
+  await release();
+  const token = await listeningToken(request);
+  // Kept for the next registration or sign-in; the device does not register again in the middle of a run.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('anime_zarn_fcm_refresh_token_id')))
+    .toBe(JSON.stringify(token));
+  expect((await demo.requests(request, REGISTRATION)).map((entry) => entry.body)).toMatchObject([
+    { deviceId: null },
+  ]);
+  await expectBannerOfMessage(page, request, token);
+});
+
+test('a push channel registration that fails is tried again, and push works once it answers', async ({
+  page,
+  request,
+}) => {
+  await onFirstChannelRegistration(page, (route) => route.fulfill({ status: 503, body: '{}' }));
+  await startAsReturningVisitor(page);
+  await expect(dashboard(page)).toBeVisible();
+  await expectBannerOfMessage(page, request, await listeningToken(request));
 });
 
 test('a message while the app is open shows the banner; its tap opens the profile over the dashboard', async ({

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
-import { demo, openDrawer, presetPreferences, REGISTRATION, startAsReturningVisitor } from './demo';
+import { demo, openDrawer, presetPreferences, REGISTRATION } from './demo';
 
 const PUSH_TOKEN = 'push-token-of-this-device';
 const dashboard = (page: Page) => page.locator('.dashboard-bar');
@@ -56,20 +56,6 @@ test('a changed remote version removes the key, registers again and offers the u
   await expect(page.locator('.ask-confirmation')).toBeVisible();
   expect(Date.now() - shownAt).toBeLessThan(2000);
   expect(await demo.requests(request, REGISTRATION)).toHaveLength(2);
-});
-
-test('without a push service a stored device key is enough: a returning user is not stranded', async ({
-  page,
-  request,
-}) => {
-  await startAsReturningVisitor(page);
-  await expect(dashboard(page)).toBeVisible();
-  // Registering again could only fail now; a registered device never tries.
-  await demo.inject(request, { route: REGISTRATION, status: 503 });
-  await page.reload();
-  await expect(dashboard(page)).toBeVisible();
-  expect(await demo.requests(request, REGISTRATION)).toHaveLength(1);
-  await expect(page.locator('.feedback-sheet')).toHaveCount(0);
 });
 
 for (const [path, detailsPath] of [

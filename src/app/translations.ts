@@ -8,6 +8,8 @@ export const FALLBACK_LANGUAGE: AppLanguage = 'en';
 
 const CHOSEN_LANGUAGE_KEY = 'anime_zarn_chosen_locale';
 const TRANSLATIONS_PATH = '/assets/translations';
+/** The start waits for the translation file; an unanswered request must not hold it for ever. */
+const TRANSLATIONS_TIMEOUT_MS = 10_000;
 
 function isAppLanguage(value: string | null | undefined): value is AppLanguage {
   return (SUPPORTED_LANGUAGES as readonly string[]).includes(value ?? '');
@@ -49,7 +51,9 @@ const browserLanguageMemory: LanguageMemory = {
 export type TranslationLoader = (language: AppLanguage) => Promise<Record<string, string>>;
 
 const fetchTranslations: TranslationLoader = async (language) => {
-  const response = await fetch(`${TRANSLATIONS_PATH}/${language}.json`);
+  const response = await fetch(`${TRANSLATIONS_PATH}/${language}.json`, {
+    signal: AbortSignal.timeout(TRANSLATIONS_TIMEOUT_MS),
+  });
   if (!response.ok) throw new Error(`translations for ${language}: HTTP ${response.status}`);
   return (await response.json()) as Record<string, string>;
 };

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthHelper } from '../helpers/AuthHelper';
-import { UserPreferencesHelper } from '../helpers/UserPreferencesHelper';
+import { PreferenceKeys, UserPreferencesHelper } from '../helpers/UserPreferencesHelper';
+import { preferenceStoreInstance } from './preferenceStore';
 import { takeInitialAnimeLink } from '../router/initialRoutes';
 import { installFakeStores } from '../test/stores';
-import { FcmHelper } from './FcmHelper';
+import { FcmHelper, TOKEN_WAIT_MS } from './FcmHelper';
 import { FakePushMessaging, type PushMessage } from './pushMessaging';
 
 const profile = { name: 'Rin', user_name: 'rin' };
@@ -35,6 +36,31 @@ describe('the push token', () => {
     messaging.listeners.tokenRefresh[0]('renewed-token');
     await settle();
     expect(await UserPreferencesHelper.getDeviceFcmTokenId()).toBe('renewed-token');
+  });
+
+  it.each([
+    ['answers after the start stopped waiting', 'late'],
+    ['fails, and the push layer reports the token of a later try as a renewal', 'failed'],
+  ])('does not hold the start when its request %s: it is kept as pending', async (_name, outcome) => {
+    vi.useFakeTimers();
+    try {
+      let answer: (token: string) => void = () => undefined;
+      messaging.getToken = () =>
+        outcome === 'late'
+          ? new Promise((resolve) => (answer = resolve))
+          : Promise.reject(new Error('push channel registration answered 503'));
+      const started = new FcmHelper(messaging).initializeNotifications();
+      await vi.advanceTimersByTimeAsync(TOKEN_WAIT_MS);
+      await started;
+      expect(messaging.listeners.message).toHaveLength(1);
+      if (outcome === 'late') answer('late-token');
+      else messaging.listeners.tokenRefresh[0]('late-token');
+      await vi.runAllTimersAsync();
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(await preferenceStoreInstance().getString(PreferenceKeys.fcmToken)).toBeNull();
+    expect(await UserPreferencesHelper.getDeviceFcmTokenId()).toBe('late-token');
   });
 
   it('is not stored when the service gives none', async () => {

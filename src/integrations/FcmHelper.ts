@@ -2,6 +2,7 @@ import { AuthHelper } from '../helpers/AuthHelper';
 import { UserPreferencesHelper } from '../helpers/UserPreferencesHelper';
 import { keepInitialAnimeLink } from '../router/initialRoutes';
 import { logError } from '../utils/consoleLines';
+import { settledWithin } from '../utils/boundedWait';
 import { animeIdFromPushData } from '../utils/deepLinks';
 import type { PushMessage, PushMessaging } from './pushMessaging';
 
@@ -16,6 +17,14 @@ function logFailure(operation: string): (error: unknown) => void {
 // Banners show in the order their messages came: two `import()` calls made while the chunk loads can settle the
 // other way round (seen in Chromium under load), so each banner waits for the one before it.
 let lastBanner: Promise<void> = Promise.resolve();
+
+/** How long the start waits for the push token; the start goes on without it after that. */
+export const TOKEN_WAIT_MS = 3_000;
+
+/** A renewed token waits as pending: the next device registration or sign-in sends it. */
+function keepRenewedToken(token: string): void {
+  UserPreferencesHelper.setRefreshFcmTokenId(token).catch(logFailure('setRefreshFcmTokenId'));
+}
 
 function handleForegroundMessage(message: PushMessage): void {
   if (!message.notification) return;
@@ -43,12 +52,8 @@ export class FcmHelper {
     await this.messaging.requestPermission();
     await this.messaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
     await this.messaging.setAutoInitEnabled(true);
-    const token = await this.messaging.getToken();
-    if (token !== null)
-      UserPreferencesHelper.setDeviceFcmTokenId(token).catch(logFailure('setDeviceFcmTokenId'));
-    this.messaging.onTokenRefresh((renewed) => {
-      UserPreferencesHelper.setRefreshFcmTokenId(renewed).catch(logFailure('setRefreshFcmTokenId'));
-    });
+    await this.storeToken();
+    this.messaging.onTokenRefresh(keepRenewedToken);
     this.messaging.onMessage(handleForegroundMessage);
     this.messaging.onMessageOpenedApp((message) => {
       const animeId = animeIdFromPushData(message.data.anime_id);
@@ -59,6 +64,26 @@ export class FcmHelper {
       // The splash opens it over its next screen; one that came later opens as any tap does.
       if (animeId !== null && !keepInitialAnimeLink(animeId)) openMessageAnime(animeId);
     }, logFailure('getInitialMessage'));
+  }
+
+  /**
+   * Stores the push token when it comes within a few seconds; one that comes later is kept like a renewed
+   * token. A failed request leaves the start without push: the push layer asks again and reports the token
+   * it then gets as a renewal.
+   */
+  private async storeToken(): Promise<void> {
+    const request = this.messaging.getToken();
+    let token;
+    try {
+      token = await settledWithin(request, TOKEN_WAIT_MS);
+    } catch (error) {
+      return logFailure('getToken')(error);
+    }
+    if (!token.settled) {
+      request.then((late) => late !== null && keepRenewedToken(late), logFailure('getToken'));
+    } else if (token.value !== null) {
+      UserPreferencesHelper.setDeviceFcmTokenId(token.value).catch(logFailure('setDeviceFcmTokenId'));
+    }
   }
 
   /** Runs outside the foreground, where there is no navigator: nothing visible can happen there. */

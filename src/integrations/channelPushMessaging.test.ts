@@ -106,6 +106,31 @@ describe('the push channel layer', () => {
     expect(storage.getItem('push_channel_token')).toBe('token-1');
   });
 
+  it('asks again after a failed registration and tells the token it then gets as a renewal', async () => {
+    vi.useFakeTimers();
+    try {
+      const register = channel.fetch.getMockImplementation()!;
+      channel.fetch
+        .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+        .mockResolvedValueOnce(Response.json({}, { status: 503 }));
+      const messaging = channelPushMessaging(CHANNEL);
+      const renewed: string[] = [];
+      messaging.onTokenRefresh((token) => renewed.push(token));
+      await expect(messaging.getToken()).rejects.toThrow();
+      // The first try again comes within a few seconds, the next one later.
+      const paths = () => channel.fetch.mock.calls.map(([url]) => url.slice(CHANNEL.length));
+      await vi.advanceTimersByTimeAsync(2_000);
+      expect(paths()).toEqual(['/register', '/register']);
+      expect(renewed).toEqual([]);
+      channel.fetch.mockImplementation(register);
+      await vi.advanceTimersByTimeAsync(5_000);
+      expect(renewed).toEqual(['token-1']);
+      expect(paths()).toEqual(['/register', '/register', '/register', '/stream']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('hands messages to the page while it is shown and to the system tray while it is hidden', async () => {
     const messaging = channelPushMessaging(CHANNEL);
     const received: PushMessage[] = [];

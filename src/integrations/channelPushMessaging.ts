@@ -5,7 +5,10 @@ import type { PushMessage, PushMessageHandler, PushMessaging } from './pushMessa
 const TOKEN_KEY = 'push_channel_token';
 /** The launch address of a page started from a message carries the message's id under this name. */
 const LAUNCH_PARAMETER = 'push_message';
-const RETRY_DELAYS_MS = [1_000, 2_000, 5_000, 10_000, 30_000];
+/** Waits before the next try after a failed registration or a broken stream: soon at first, then once a minute. */
+const RETRY_DELAYS_MS = [2_000, 5_000, 10_000, 20_000, 40_000, 60_000];
+/** A registration or message request that has no answer by then has failed; the stream itself has no limit. */
+const REQUEST_TIMEOUT_MS = 10_000;
 
 interface ChannelMessage extends PushMessage {
   id: string;
@@ -58,6 +61,8 @@ class ChannelPushMessaging implements PushMessaging {
   readonly hasPushService = true;
   private token: Promise<string> | null = null;
   private listening = false;
+  /** A token request failed its caller: the token a later try gets is told to the app as a renewal. */
+  private tokenOwed = false;
   private readonly tokenRefresh: ((token: string) => void)[] = [];
   private readonly message: PushMessageHandler[] = [];
   private readonly openedApp: PushMessageHandler[] = [];
@@ -76,13 +81,19 @@ class ChannelPushMessaging implements PushMessaging {
   /** The page starts listening with its first token request. */
   async setAutoInitEnabled(): Promise<void> {}
 
+  /** Also starts listening, which keeps asking for a token while the channel cannot give one. */
   async getToken(): Promise<string | null> {
-    const token = await this.currentToken();
+    const token = this.currentToken();
     if (!this.listening) {
       this.listening = true;
       void this.listen();
     }
-    return token;
+    try {
+      return await token;
+    } catch (error) {
+      this.tokenOwed = true;
+      throw error;
+    }
   }
 
   onTokenRefresh(listener: (token: string) => void): void {
@@ -104,7 +115,11 @@ class ChannelPushMessaging implements PushMessaging {
     if (messageId === null) return null;
     address.searchParams.delete(LAUNCH_PARAMETER);
     history.replaceState(history.state, '', address.href);
-    const answer = await this.post('opened', { token: await this.currentToken(), messageId });
+    const answer = await this.post(
+      'opened',
+      { token: await this.currentToken(), messageId },
+      REQUEST_TIMEOUT_MS,
+    );
     if (!answer.ok) return null;
     const message: unknown = await answer.json();
     return isChannelMessage(message) ? asPushMessage(message) : null;
@@ -127,7 +142,7 @@ class ChannelPushMessaging implements PushMessaging {
   }
 
   private async register(): Promise<string> {
-    const answer = await this.post('register', {});
+    const answer = await this.post('register', {}, REQUEST_TIMEOUT_MS);
     const { token } = (await answer.json()) as { token?: unknown };
     if (!answer.ok || typeof token !== 'string')
       throw new Error(`push channel registration answered ${answer.status}`);
@@ -143,20 +158,31 @@ class ChannelPushMessaging implements PushMessaging {
     for (const listener of this.tokenRefresh) listener(token);
   }
 
-  private post(path: string, body: object): Promise<Response> {
+  private post(path: string, body: object, timeoutMs?: number): Promise<Response> {
     return fetch(`${this.channelUrl}/${path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body),
       cache: 'no-store',
+      signal: timeoutMs === undefined ? undefined : AbortSignal.timeout(timeoutMs),
     });
+  }
+
+  /** The token, told to the app as a renewal when the caller that asked for it got a failure instead. */
+  private async streamToken(): Promise<string> {
+    const token = await this.currentToken();
+    if (this.tokenOwed) {
+      this.tokenOwed = false;
+      for (const listener of this.tokenRefresh) listener(token);
+    }
+    return token;
   }
 
   /** Keeps one stream open for the life of the page, opening it again after a break. */
   private async listen(): Promise<void> {
     for (let failures = 0; ; failures += 1) {
       try {
-        await this.readStream(await this.currentToken());
+        await this.readStream(await this.streamToken());
         failures = 0;
       } catch (error) {
         if (error instanceof UnknownTokenError) {

@@ -1,4 +1,8 @@
+import { settledWithin } from '../utils/boundedWait';
 import { logError } from '../utils/consoleLines';
+
+/** The app starts only once the client is in: a chunk that stalls must not hold the start. */
+const CLIENT_LOAD_TIMEOUT_MS = 10_000;
 
 export interface CrashReportOptions {
   dsn: string;
@@ -17,7 +21,9 @@ export async function initializeCrashReports(options: CrashReportOptions, runApp
 /** Loads and starts the report client; one that cannot be loaded (a missing chunk) leaves the app without it. */
 async function startReportClient(options: CrashReportOptions): Promise<boolean> {
   try {
-    const Sentry = await import('@sentry/react');
+    const client = await settledWithin(import('@sentry/react'), CLIENT_LOAD_TIMEOUT_MS);
+    if (!client.settled) throw new Error('the crash-report client did not arrive in time');
+    const Sentry = client.value;
     Sentry.init({
       dsn: options.dsn,
       tracesSampleRate: options.tracesSampleRate,

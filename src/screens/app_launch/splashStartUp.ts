@@ -28,6 +28,8 @@ import type { Debouncer } from '../../utils/Debouncer';
 const WHITE = 0xffffffff;
 const UPDATE_PROMPT_DELAY_MS = 600;
 const KNOWN_PLAYERS = new Set(['vlc_player', 'mx_player']);
+/** The splash waits on the registration: without an answer by then it fails as a lost connection would. */
+const REGISTRATION_TIMEOUT_MS = 20_000;
 
 /** What the splash lends its start-up work: its guard, its spinner and its debouncer. */
 export interface SplashState {
@@ -119,6 +121,7 @@ export async function sendUserDeviceTokenAndNavigate(splash: SplashState): Promi
       device_environment: 'production_device',
     },
     context: splash.context,
+    timeoutMs: REGISTRATION_TIMEOUT_MS,
     statuses: statusTable(
       {
         201: async (answer) => {
