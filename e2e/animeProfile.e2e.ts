@@ -47,7 +47,7 @@ test('a library card opens the profile with its poster, facts and tabs', async (
   await expect(page.locator('.anime-profile-broadcast')).toHaveText(
     /^Next episode expected on : \d{4}\/\d{2}\/\d{2} \d{2}:\d{2} GMT \(.+\)$/,
   );
-  expect(await demo.requests(request, details('anime-043'))).toHaveLength(1);
+  expect(await demo.statuses(request, details('anime-043'))).toEqual([200]);
 });
 
 test('answers that close the profile, and one that leaves the page without a profile', async ({ page }) => {
@@ -84,11 +84,14 @@ test('the try-again sheet closes the profile; a server error leaves the page wit
   await expectToastsInTurn(page, ['Please sign in first.']);
   // Only the profile's own requests: the dashboard under it loads its home rows meanwhile.
   const sent = (await demo.requests(request)).filter(
-    (entry) => entry.url !== REGISTRATION.split(' ')[1] && !entry.url.includes('/animes/banners'),
+    (entry) =>
+      entry.url.startsWith('/api/') &&
+      entry.url !== REGISTRATION.split(' ')[1] &&
+      !entry.url.includes('/animes/banners'),
   );
-  expect(sent.map((entry) => entry.url)).toEqual([
-    expect.stringMatching(/details\/anime-002$/),
-    expect.stringMatching(/details\/anime-002$/),
+  expect(sent.map((entry) => [entry.url, entry.status])).toEqual([
+    [expect.stringMatching(/details\/anime-002$/), 429],
+    [expect.stringMatching(/details\/anime-002$/), 500],
   ]);
 });
 
@@ -116,7 +119,7 @@ test('going back while the details load, a late 404 pops nothing else', async ({
   await expect(page.locator('.anime-profile-page .data-fetch-spinner')).toBeVisible();
   await page.goBack();
   await expect(page.locator('.anime-profile-page')).toHaveCount(0);
-  await expect.poll(async () => (await demo.requests(request, details('anime-043'))).length).toBe(1);
+  await expect.poll(() => demo.statuses(request, details('anime-043'))).toEqual([404]);
   await page.waitForTimeout(1800);
   await expect(page.locator('.paged-cards__item').first()).toBeVisible();
   await expect(page.locator('ion-modal.feedback-sheet')).toHaveCount(0);
@@ -155,9 +158,11 @@ test.describe('signed in', () => {
     await favorite.click();
     await expect(favorite).toHaveAttribute('aria-pressed', 'false');
     const sent = await demo.requests(request);
-    expect(sent.filter((entry) => entry.method === 'PUT').map((entry) => [entry.url, entry.body])).toEqual([
-      [FAVORITE_FOLLOW.split(' ')[1], { animeId: 'anime-002' }],
-      ['/api/v1/user/favorite/animes/un_follow', { animeId: 'anime-002' }],
+    expect(
+      sent.filter((entry) => entry.method === 'PUT').map((entry) => [entry.url, entry.body, entry.status]),
+    ).toEqual([
+      [FAVORITE_FOLLOW.split(' ')[1], { animeId: 'anime-002' }, 202],
+      ['/api/v1/user/favorite/animes/un_follow', { animeId: 'anime-002' }, 202],
     ]);
 
     // The service remembers it: the next visit opens with a filled heart.
@@ -248,7 +253,7 @@ test('share and cast reach the device', async ({ page, request }) => {
       outcome: 'shared',
     },
   ]);
-  expect(await demo.requests(request, details('anime-004'))).toHaveLength(1);
+  expect(await demo.statuses(request, details('anime-004'))).toEqual([200]);
 });
 
 test('cast opens the cast settings where the device has them; a cancelled share is no failure', async ({

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { demo, openDrawerEntry, presetPreferences, scopeOf } from './demo';
+import { answeredQuery, demo, openDrawerEntry, presetPreferences, scopeOf } from './demo';
 
 const cards = (page: Page) => page.locator('.paged-cards__item');
 
@@ -13,7 +13,7 @@ function currentSeason(): { season: string; year: string } {
   };
 }
 
-/** Method, scope, query and body of each request to `path`, in order. */
+/** Method, scope, query, body and status of each request to `path`, in order. */
 async function sent(request: APIRequestContext, path: string) {
   const log = (await demo.requests(request)).filter((entry) => entry.url.split('?', 1)[0] === path);
   return log.map((entry) => ({
@@ -21,6 +21,7 @@ async function sent(request: APIRequestContext, path: string) {
     scope: scopeOf(entry),
     query: entry.url.split('?')[1] ?? '',
     body: entry.body,
+    status: entry.status,
   }));
 }
 
@@ -100,6 +101,7 @@ for (const screen of SCREENS) {
         scope: screen.scope,
         query: screen.query(pageNumber),
         body: screen.body,
+        status: 200,
       })),
     );
   });
@@ -119,7 +121,7 @@ test('highest rated: a selection of 40 ends at 40, films hide the status row', a
   await chip(page, 'Content type', 'Movie').click();
   await expect(page.getByRole('group', { name: 'Release' })).toHaveCount(0);
   await expect(cards(page)).toHaveCount(12);
-  expect((await sent(request, path)).map((entry) => entry.query)).toEqual([
+  expect((await demo.requests(request, `GET ${path}`)).map(answeredQuery)).toEqual([
     'page=0&content_type=tv&release_status=on_going',
     'page=0&content_type=tv&release_status=finished',
     'page=1&content_type=tv&release_status=finished',

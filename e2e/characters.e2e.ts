@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { demo, openDrawerEntry, openSharedAnime, presetPreferences } from './demo';
+import { answeredQuery, demo, openDrawerEntry, openSharedAnime, presetPreferences } from './demo';
 import { signInFromDrawer } from './session';
 import { recordToasts, shownToastMessages } from './toasts';
 
@@ -15,7 +15,7 @@ const tabPanel = (page: Page) => onTop(page).locator('.anime-profile-content');
 const unavailable = 'The service is unavailable at the moment. Please try again later.';
 
 async function queries(request: APIRequestContext, route: string): Promise<string[]> {
-  return (await demo.requests(request, route)).map((entry) => entry.url.split('?')[1] ?? '');
+  return (await demo.requests(request, route)).map(answeredQuery);
 }
 
 /** The character ids of the visited-character box, one per stored frame, read while the app is not running. */
@@ -50,7 +50,7 @@ test('the characters tab shows main and supporting rows once; "view all" lists t
   await tab(page, 'Details').click();
   await tab(page, 'Characters').click();
   await expect(tabPanel(page).locator('.character-tile')).toHaveCount(2);
-  expect(await demo.requests(request, CAST('anime-004'))).toHaveLength(1);
+  expect(await demo.statuses(request, CAST('anime-004'))).toEqual([200]);
 
   await tabPanel(page).locator('[data-role=main]').getByRole('button', { name: 'View all' }).click();
   const appBar = page.locator('.frame-app-bar', { hasText: 'Main characters' });
@@ -77,7 +77,7 @@ test('an anime without characters shows the notice; a 429 leaves the tab empty a
   await tab(page, 'Details').click();
   await tab(page, 'Characters').click();
   await expect(tabPanel(page).locator('.character-tile')).toHaveCount(2);
-  expect(await demo.requests(request, CAST('anime-004'))).toHaveLength(2);
+  expect(await demo.statuses(request, CAST('anime-004'))).toEqual([429, 200]);
 });
 
 test('recommendations keep only entries with their anime, and a card opens its profile', async ({ page }) => {
@@ -152,7 +152,7 @@ test('a character followed from its profile appears among the favourite characte
   await expect(heart).toHaveAttribute('aria-busy', 'true');
   await heart.click();
   await expect(heart).toHaveAttribute('aria-pressed', 'true');
-  expect(await demo.requests(request, 'PUT /api/v1/user/favorite/characters/follow')).toHaveLength(1);
+  expect(await demo.statuses(request, 'PUT /api/v1/user/favorite/characters/follow')).toEqual([202]);
 
   await onTop(page).getByRole('button', { name: 'back' }).click();
   await openDrawerEntry(page, 'Favourite characters');
@@ -165,7 +165,7 @@ test('a guest tapping the heart gets the sign-in toast and sends nothing', async
   await tiles(page).first().click();
   await onTop(page).getByRole('button', { name: 'favorite' }).click();
   await expect.poll(() => shownToastMessages(page)).toEqual(['Please sign in first.']);
-  expect(await demo.requests(request, 'PUT /api/v1/user/favorite/characters/follow')).toHaveLength(0);
+  expect(await demo.statuses(request, 'PUT /api/v1/user/favorite/characters/follow')).toEqual([]);
 });
 
 test('a visited character is stored once and survives a reload', async ({ page, request }) => {
@@ -183,7 +183,7 @@ test('a visited character is stored once and survives a reload', async ({ page, 
   await openFirstCharacter();
   const visits = await demo.requests(request);
   const opened = visits.filter((entry) => entry.url.startsWith('/api/v1/public/characters/details/'));
-  expect(opened).toHaveLength(3);
+  expect(opened.map((entry) => entry.status)).toEqual([200, 200, 200]);
   const characterId = opened[0]!.url.split('/').at(-1);
   expect(await visitedBoxKeys(page)).toEqual([characterId]);
 });

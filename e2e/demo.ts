@@ -20,6 +20,8 @@ export interface LoggedRequest {
   url: string;
   headers: Record<string, string | undefined>;
   body: unknown;
+  /** The status it was answered with; null until the answer goes out, and for a dropped connection. */
+  status: number | null;
 }
 
 export const demo = {
@@ -30,11 +32,29 @@ export const demo = {
     request.post('/__demo/clock', { data: { now: now.toISOString() } }),
   setLatestReleaseVersion: (request: APIRequestContext, version: string) =>
     request.post('/__demo/latest-release-version', { data: { version } }),
+  /**
+   * What reached the service's API, push channel and remote configuration, oldest first, refused requests
+   * included; `route` ("METHOD /path", no query) keeps only that route's.
+   */
   async requests(request: APIRequestContext, route?: string): Promise<LoggedRequest[]> {
     const log = (await (await request.get('/__demo/requests')).json()) as LoggedRequest[];
     return route ? log.filter((entry) => `${entry.method} ${entry.url.split('?', 1)[0]}` === route) : log;
   },
+  /** The statuses the requests to `route` were answered with, oldest first: `[]` when none reached the service. */
+  async statuses(request: APIRequestContext, route: string): Promise<(number | null)[]> {
+    return (await demo.requests(request, route)).map((entry) => entry.status);
+  },
+  /** The body of each request to `route` with the status it was answered with, oldest first. */
+  async sent(request: APIRequestContext, route: string): Promise<{ body: unknown; status: number | null }[]> {
+    return (await demo.requests(request, route)).map(({ body, status }) => ({ body, status }));
+  },
 };
+
+/** A logged request's query text, followed by " → " and its status when it was not answered with 200. */
+export function answeredQuery(entry: LoggedRequest): string {
+  const query = entry.url.split('?')[1] ?? '';
+  return entry.status === 200 ? query : `${query} → ${entry.status}`;
+}
 
 /** Preferences as the app stores them (JSON values in local storage), set before the app starts. */
 export async function presetPreferences(page: Page, values: Record<string, string | boolean>): Promise<void> {

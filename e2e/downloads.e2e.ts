@@ -65,8 +65,16 @@ test('the download-manager hand-off is logged with its package', async ({ page, 
   ]);
   await expect(loadingDialog(page)).toHaveCount(0);
   await expect(options(page)).toBeVisible();
-  expect((await demo.requests(request, DIRECT_LINK)).map((entry) => entry.body)).toEqual([
-    { providerId: 's1', fileId: 'anime-003-streams-1~ok', streamingLinkId: 'anime-003-streams-1', index: 0 },
+  expect(await demo.requests(request, DIRECT_LINK)).toMatchObject([
+    {
+      body: {
+        providerId: 's1',
+        fileId: 'anime-003-streams-1~ok',
+        streamingLinkId: 'anime-003-streams-1',
+        index: 0,
+      },
+      status: 200,
+    },
   ]);
 });
 

@@ -96,7 +96,7 @@ test('the main road: a library card, its episodes, a server, the player, the his
     link: expect.stringMatching(/\/media\/anime-043-streams-1~ok\.mp4$/),
   });
   await expect(sheet(page)).toBeVisible();
-  await expect.poll(async () => (await demo.requests(request, WATCH)).length).toBe(1);
+  await expect.poll(() => demo.statuses(request, WATCH)).toEqual([202]);
   await sheet(page).press('Escape');
   await expect(page.locator('.anime-profile-actions__play')).toHaveText('Continue (1)');
   await expect(episodeRows(page).first()).toContainText('Watched');
@@ -104,12 +104,12 @@ test('the main road: a library card, its episodes, a server, the player, the his
   const road = (await demo.requests(request)).filter((entry) =>
     /^\/api\/v1\/(public\/animes\/(details|episodes|episode)\/|user\/episodes\/watch)/.test(entry.url),
   );
-  expect(road.map((entry) => `${entry.method} ${entry.url}`)).toEqual([
-    'GET /api/v1/public/animes/details/anime-043',
-    'GET /api/v1/public/animes/episodes/anime-043?sort_by_latest=1',
-    'GET /api/v1/public/animes/episode/streaming_links/anime-043-streams-1',
-    'POST /api/v1/public/animes/episode/direct_link',
-    'PUT /api/v1/user/episodes/watch',
+  expect(road.map((entry) => `${entry.method} ${entry.url} → ${entry.status}`)).toEqual([
+    'GET /api/v1/public/animes/details/anime-043 → 200',
+    'GET /api/v1/public/animes/episodes/anime-043?sort_by_latest=1 → 200',
+    'GET /api/v1/public/animes/episode/streaming_links/anime-043-streams-1 → 200',
+    'POST /api/v1/public/animes/episode/direct_link → 200',
+    'PUT /api/v1/user/episodes/watch → 202',
   ]);
   expect(road.map(scopeOf)).toEqual([
     'ANIME.DETAILS.VIEW',
@@ -176,13 +176,13 @@ test.describe('failures', () => {
     await openFirstAnimeEpisodes(page);
     await openSheetOf(page, 'Ep 01');
     await play(page, 'Zarn Prime');
-    await expect.poll(async () => (await demo.requests(request, DIRECT_LINK)).length).toBe(1);
+    await expect.poll(() => demo.statuses(request, DIRECT_LINK)).toEqual([200]);
     await context.setOffline(true);
     await expectToastsInTurn(page, ['No internet connection. Check your network and try again.']);
     await expect(loadingDialog(page)).toHaveCount(0);
     await context.setOffline(false);
     await expect(server(page, 'Zarn Prime')).not.toHaveClass(/streaming-server--expired/);
-    expect(await demo.requests(request, REPORT)).toHaveLength(0);
+    expect(await demo.statuses(request, REPORT)).toEqual([]);
     expect(await deviceHandOffs(page)).toEqual([]);
   });
 
@@ -193,14 +193,14 @@ test.describe('failures', () => {
     await expect(server(page, 'Zarn Backup')).toHaveClass(/streaming-server--expired/, { timeout: 15_000 });
     await expect(loadingDialog(page)).toHaveCount(0);
     await expectToastsInTurn(page, [EXPIRED]);
-    await expect.poll(async () => (await demo.requests(request, REPORT)).length).toBe(1);
+    await expect.poll(() => demo.statuses(request, REPORT)).toEqual([202]);
     const [report] = await demo.requests(request, REPORT);
     expect(report!.body).toEqual({ streamingLinkId: 'anime-043-streams-2', sub_title: 'ar_sub' });
 
     await play(page, 'Zarn Backup');
     await expectToastsInTurn(page, [EXPIRED, EXPIRED]);
-    expect(await demo.requests(request, DIRECT_LINK)).toHaveLength(1);
-    expect(await demo.requests(request, REPORT)).toHaveLength(1);
+    expect(await demo.statuses(request, DIRECT_LINK)).toEqual([200]);
+    expect(await demo.statuses(request, REPORT)).toEqual([202]);
   });
 
   test('a missing player opens the install dialog, whose install opens the store page', async ({ page }) => {
@@ -231,7 +231,7 @@ test.describe('failures', () => {
     await expectToastsInTurn(page, ['Please sign in first.']);
     await expect(loadingDialog(page)).toHaveCount(0);
     expect(await deviceHandOffs(page)).toEqual([]);
-    expect(await demo.requests(request, WATCH)).toHaveLength(0);
+    expect(await demo.statuses(request, WATCH)).toEqual([]);
   });
 
   test('links answering 404 open the empty sheet; 503 opens none', async ({ page, request }) => {

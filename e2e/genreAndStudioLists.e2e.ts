@@ -2,12 +2,13 @@ import { expect, test } from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { cardsOnTop, demo, presetPreferences, scopeOf } from './demo';
 
-/** Scope, query and body of each request to `route`, in order. */
+/** Scope, query, body and status of each request to `route`, in order. */
 async function sent(request: APIRequestContext, route: string) {
   return (await demo.requests(request, route)).map((entry) => ({
     scope: scopeOf(entry),
     query: entry.url.split('?')[1] ?? '',
     body: entry.body,
+    status: entry.status,
   }));
 }
 
@@ -42,6 +43,7 @@ test('a genre chip of the details tab opens that genre in list cards, page by pa
     scope: 'ANIME.PER.GENRE',
     query: `page=${page}&release_status=on_going&content_type=tv`,
     body: { genreId: 'genre-14' },
+    status: 200,
   });
   expect(await sent(request, 'POST /api/v1/public/animes/per-genre')).toEqual([asked(0), asked(1)]);
 
@@ -68,6 +70,6 @@ test('a studio chip opens the studio under its own name; "All" goes out as the t
       'page=0&release_status=on_going&content_type=null',
       'page=0&release_status=null&content_type=null',
       'page=1&release_status=null&content_type=null',
-    ].map((query) => ({ scope: 'ANIME.PER.STUDIO', query, body: { studioId: 'studio-6' } })),
+    ].map((query) => ({ scope: 'ANIME.PER.STUDIO', query, body: { studioId: 'studio-6' }, status: 200 })),
   );
 });

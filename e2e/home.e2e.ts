@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { generateCatalogue } from '../server/catalogue';
 import { recentReleases, WEEKDAYS, weeklySchedule } from '../server/schedule';
 import { writeWatchHistory } from './appHistory';
-import { demo, openDrawerEntry, startAsReturningVisitor } from './demo';
+import { answeredQuery, demo, openDrawerEntry, startAsReturningVisitor } from './demo';
 import { answerPopup, openSignInFromWalkThrough } from './signInFlow';
 
 const BANNERS = 'GET /api/v1/public/animes/banners';
@@ -31,14 +31,14 @@ test('after the walk-through a visitor sees home with banners and rows, and no c
   await page.getByRole('button', { name: 'Continue as a visitor' }).click();
   await expectHomeWithBannersAndRows(page);
   await expect(row(page, 'Continue watching')).toHaveCount(0);
-  expect(await demo.requests(request, RECENT_VIEWS)).toHaveLength(0);
+  expect(await demo.statuses(request, RECENT_VIEWS)).toEqual([]);
 });
 
 test('after a sign-in home shows banners, rows and the anime the user played', async ({ page, request }) => {
   await openSignInFromWalkThrough(page);
   await answerPopup(page, /aiko tanaka/);
   await expectHomeWithBannersAndRows(page);
-  await expect.poll(async () => (await demo.requests(request, RECENT_VIEWS)).length).toBe(1);
+  await expect.poll(() => demo.statuses(request, RECENT_VIEWS)).toEqual([200]);
   await expect(row(page, 'Continue watching')).toHaveCount(0);
 
   for (const [animeId, episodeNumber] of [
@@ -147,15 +147,15 @@ test('the lazy rows load one after another as scrolled to; a failed one is hidde
   await demo.inject(request, { route: HIGHEST, status: 500, times: 1 });
   await startAsReturningVisitor(page);
   await expectHomeWithBannersAndRows(page);
-  expect(await demo.requests(request, HIGHEST)).toHaveLength(0);
+  expect(await demo.statuses(request, HIGHEST)).toEqual([]);
 
   await lazyRow(page, 'home-highest-rating-animes').scrollIntoViewIfNeeded();
-  await expect.poll(async () => (await demo.requests(request, HIGHEST)).length).toBe(1);
+  await expect.poll(() => demo.statuses(request, HIGHEST)).toEqual([500]);
   await expect(lazyRow(page, 'home-highest-rating-animes').locator('.shimmer-effect')).toHaveCount(0);
   await expect(row(page, 'Highest-rated on-going anime')).toHaveCount(0);
   await lazyRow(page, 'home-most-popular-movies').scrollIntoViewIfNeeded();
   await page.locator('.home-banners').scrollIntoViewIfNeeded();
-  expect(await demo.requests(request, MOVIES)).toHaveLength(0);
+  expect(await demo.statuses(request, MOVIES)).toEqual([]);
 
   await lazyRow(page, 'home-highest-rating-animes').scrollIntoViewIfNeeded();
   await expect(row(page, 'Highest-rated on-going anime').locator('.anime-grid-card')).toHaveCount(10);
@@ -163,9 +163,9 @@ test('the lazy rows load one after another as scrolled to; a failed one is hidde
   await expect(row(page, 'Most watched movies').locator('.anime-grid-card')).not.toHaveCount(0);
   await lazyRow(page, 'home-most-popular-characters').scrollIntoViewIfNeeded();
   await expect(row(page, 'Most popular characters').locator('.home-character-card')).toHaveCount(10);
-  expect(await demo.requests(request, HIGHEST)).toHaveLength(2);
-  expect(await demo.requests(request, MOVIES)).toHaveLength(1);
-  expect(await demo.requests(request, CHARACTERS)).toHaveLength(1);
+  expect(await demo.statuses(request, HIGHEST)).toEqual([500, 200]);
+  expect(await demo.statuses(request, MOVIES)).toEqual([200]);
+  expect(await demo.statuses(request, CHARACTERS)).toEqual([200]);
 });
 
 test("recently released's view all opens the list with its back button and content-type chips", async ({
@@ -183,7 +183,7 @@ test("recently released's view all opens the list with its back button and conte
     .click();
   await expect(cards.first()).toContainText('Movie');
   await expect(cards.first()).not.toContainText('Ep :');
-  const queries = (await demo.requests(request, RELEASES)).map((entry) => entry.url.split('?')[1]);
+  const queries = (await demo.requests(request, RELEASES)).map(answeredQuery);
   expect(queries).toEqual(['page=0&content_type', 'page=0&content_type=movie']);
 });
 
@@ -196,16 +196,16 @@ test("a released episode opens its anime's profile, from the home row and from t
   await row(page, 'Recently released episodes').locator('.release-grid-card').first().click();
   await expect(page.locator('.anime-profile')).toBeVisible();
   await expect
-    .poll(() => demo.requests(request, `GET /api/v1/public/animes/details/${first}`))
-    .toHaveLength(1);
+    .poll(() => demo.statuses(request, `GET /api/v1/public/animes/details/${first}`))
+    .toEqual([200]);
 
   await page.getByRole('button', { name: 'back' }).locator('visible=true').click();
   await row(page, 'Recently released episodes').getByRole('button', { name: 'View all' }).click();
   await page.locator('.paged-cards__item').nth(1).click();
   await expect(page.locator('.anime-profile')).toBeVisible();
   await expect
-    .poll(() => demo.requests(request, `GET /api/v1/public/animes/details/${second}`))
-    .toHaveLength(1);
+    .poll(() => demo.statuses(request, `GET /api/v1/public/animes/details/${second}`))
+    .toEqual([200]);
 });
 
 /** Per weekday (1 Monday to 7 Sunday), how many anime the demo service schedules. */

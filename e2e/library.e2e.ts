@@ -1,13 +1,13 @@
 import { expect, test } from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { demo, openDrawerEntry, presetPreferences } from './demo';
+import { answeredQuery, demo, openDrawerEntry, presetPreferences } from './demo';
 
 const LIBRARY = 'GET /api/v1/public/animes/library';
 const START_SORTS = 'sort_by_alphabetical=a-z&sort_by_release_year=new&sort_by_rating=high';
 
-/** The query texts of the library requests so far, in order. */
+/** The query texts of the library requests so far, in order, each with its status unless that was 200. */
 async function libraryQueries(request: APIRequestContext): Promise<string[]> {
-  return (await demo.requests(request, LIBRARY)).map((entry) => entry.url.split('?')[1] ?? '');
+  return (await demo.requests(request, LIBRARY)).map(answeredQuery);
 }
 
 const cards = (page: Page) => page.locator('.paged-cards__item');
@@ -82,7 +82,7 @@ test('the drawer entry opens the library with its search action', async ({ page,
   await openDrawerEntry(page, 'Library');
   await expect(cards(page)).toHaveCount(20);
   await expect(page.getByRole('button', { name: 'search', exact: true })).toBeVisible();
-  expect(await libraryQueries(request)).toHaveLength(1);
+  expect(await demo.statuses(request, LIBRARY)).toEqual([200]);
 });
 
 test('chips: a selected chip sends nothing, films hide the status row, All sends bare keys', async ({
@@ -94,7 +94,7 @@ test('chips: a selected chip sends nothing, films hide the status row, All sends
   await chip(page, 'Content type', 'TV').click();
   await chip(page, 'Release', 'On-going').click();
   await settle(page);
-  expect(await libraryQueries(request)).toHaveLength(1);
+  expect(await demo.statuses(request, LIBRARY)).toEqual([200]);
 
   await chip(page, 'Content type', 'Movie').click();
   await expect(page.getByRole('group', { name: 'Release' })).toHaveCount(0);
@@ -119,7 +119,7 @@ test('a selection of 40 stops at 40', async ({ page, request }) => {
   await expect(cards(page)).toHaveCount(40);
   await scrollToCard(page, 39);
   await settle(page);
-  expect(await libraryQueries(request)).toHaveLength(3);
+  expect(await demo.statuses(request, LIBRARY)).toEqual([200, 200, 200]);
 });
 
 test('a 503 on page 2 keeps the 40 cards and stops paging until a pull-down', async ({ page, request }) => {
@@ -137,7 +137,7 @@ test('a 503 on page 2 keeps the 40 cards and stops paging until a pull-down', as
   await scrollToCard(page, 38);
   await scrollToCard(page, 39);
   await settle(page);
-  expect(await libraryQueries(request)).toHaveLength(3);
+  expect(await demo.statuses(request, LIBRARY)).toEqual([200, 200, 503]);
 
   await page.locator('.paged-list').evaluate(async (content: HTMLIonContentElement) => {
     await content.scrollToTop(0);
@@ -145,9 +145,8 @@ test('a 503 on page 2 keeps the 40 cards and stops paging until a pull-down', as
   await pullDown(page);
   await expect(cards(page)).toHaveCount(20);
   await expect(page.locator('ion-refresher .pull-down-indicator circle')).toHaveCSS('stroke-width', '2.5px');
-  const queries = await libraryQueries(request);
-  expect(queries).toHaveLength(4);
-  expect(queries[3]).toMatch(/^page=0&/);
+  expect(await demo.statuses(request, LIBRARY)).toEqual([200, 200, 503, 200]);
+  expect((await libraryQueries(request))[3]).toMatch(/^page=0&/);
 });
 
 test('the layout choice survives a reload and toggling sends nothing', async ({ page, request }) => {
@@ -155,7 +154,7 @@ test('the layout choice survives a reload and toggling sends nothing', async ({ 
   await expect(cards(page)).toHaveCount(20);
   await page.getByRole('button', { name: 'grid', exact: true }).click();
   await expect(page.locator('.anime-list-card')).toHaveCount(20);
-  expect(await libraryQueries(request)).toHaveLength(1);
+  expect(await demo.statuses(request, LIBRARY)).toEqual([200]);
   await page.reload();
   await page.getByRole('button', { name: 'Library', exact: true }).click();
   await expect(page.locator('.anime-list-card')).toHaveCount(20);
@@ -173,7 +172,7 @@ test('the sort sheet: a choice waits for apply, clear sends the three sort keys 
   await expect(sheet.getByRole('button', { name: 'Name (A-Z)' })).toHaveAttribute('aria-pressed', 'true');
   await sheet.getByRole('button', { name: 'Name (Z-A)' }).click();
   await settle(page);
-  expect(await libraryQueries(request)).toHaveLength(1);
+  expect(await demo.statuses(request, LIBRARY)).toEqual([200]);
   await sheet.getByRole('button', { name: 'Apply' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(cards(page)).toHaveCount(20);

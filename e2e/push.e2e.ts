@@ -51,7 +51,7 @@ test('a first start registers the device with the push token the channel issued'
   await expect(page.locator('.on-boarding')).toBeVisible();
   const token = await listeningToken(request);
   const [registration] = await demo.requests(request, REGISTRATION);
-  expect(registration.body).toMatchObject({ deviceId: token });
+  expect(registration).toMatchObject({ body: { deviceId: token }, status: 201 });
   expect(await page.evaluate(() => localStorage.getItem('anime_zarn_fcm_token_id'))).toBe(
     JSON.stringify(token),
   );
@@ -89,9 +89,7 @@ test('a push channel that holds its registration does not hold the start; its la
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('anime_zarn_fcm_refresh_token_id')))
     .toBe(JSON.stringify(token));
-  expect((await demo.requests(request, REGISTRATION)).map((entry) => entry.body)).toMatchObject([
-    { deviceId: null },
-  ]);
+  expect(await demo.sent(request, REGISTRATION)).toMatchObject([{ body: { deviceId: null }, status: 201 }]);
   await expectBannerOfMessage(page, request, token);
 });
 
@@ -187,8 +185,8 @@ for (const [animeId, outcome] of [
     } else {
       await expect(profile(page)).toBeVisible();
       await expect
-        .poll(async () => (await detailsRequests(request)).map((entry) => entry.url))
-        .toEqual([outcome]);
+        .poll(async () => (await detailsRequests(request)).map((entry) => [entry.url, entry.status]))
+        .toEqual([[outcome, 404]]);
     }
     expect(new URL(page.url()).hostname).toBe('127.0.0.1');
   });

@@ -59,6 +59,7 @@ test('rating an anime sends the five values as decimal texts, only when they cha
   await expect(ratingCell(page)).toHaveText('7.5/10');
   await expect.poll(() => shownToastMessages(page)).toContain('Your rating was saved');
   const [sent] = await demo.requests(request, RATE);
+  expect(sent!.status).toBe(202);
   expect(sent!.body).toEqual({
     animeId: 'anime-010',
     story_rating: '8.0',
@@ -73,7 +74,7 @@ test('rating an anime sends the five values as decimal texts, only when they cha
   expect(await sliderValue(page, 'Images and animations')).toBe('9');
   await ratingSheet(page).getByRole('button', { name: 'Apply' }).click();
   await expect(ratingSheet(page)).toHaveCount(0);
-  expect(await demo.requests(request, RATE)).toHaveLength(1);
+  expect(await demo.statuses(request, RATE)).toEqual([202]);
 
   // The service keeps it: a new start shows it.
   await page.reload();
@@ -102,7 +103,7 @@ test('a cleared rating that fails keeps the value shown and closes the rating sh
   await ratingCell(page).click();
   await ratingSheet(page).getByRole('button', { name: 'Clear' }).click();
   await expect(ratingCell(page)).toHaveText('');
-  expect(await demo.requests(request, RATE)).toHaveLength(3);
+  expect(await demo.statuses(request, RATE)).toEqual([202, 500, 202]);
   expect(await shownToastMessages(page)).not.toContain('The lowest rating is 1 star');
 });
 
@@ -143,6 +144,7 @@ test('rating an episode from the server sheet and then moving to the next episod
   await expect(shownRating).toHaveText(/ 8\.0$/);
   await expect(starIcon).not.toHaveAttribute('data-icon', unratedStar!);
   const [sent] = await demo.requests(request, RATE_EPISODE);
+  expect(sent!.status).toBe(202);
   expect(JSON.stringify(sent!.body)).toBe('{"animeId":"anime-003","rating":"8.0","episode_number":"1"}');
 });
 
@@ -166,15 +168,17 @@ test('the list status shows at once, is saved, and goes back to the saved one wh
   await expect(myListSheet(page)).toHaveCount(0);
   await expect.poll(shownIcon).toBe(finishedIcon);
   // The status shows before its request is sent: wait for the request.
-  const sentStatuses = async () => (await demo.requests(request, FOLLOW)).map((entry) => entry.body);
-  await expect.poll(sentStatuses).toEqual([{ animeId: 'anime-010', is_my_list: 'finished' }]);
+  const sentStatuses = () => demo.sent(request, FOLLOW);
+  await expect
+    .poll(sentStatuses)
+    .toEqual([{ body: { animeId: 'anime-010', is_my_list: 'finished' }, status: 202 }]);
 
   // The saved status again: no request.
   await myListCell(page).click();
   await expect(option('Finished watching')).toHaveAttribute('aria-pressed', 'true');
   await option('Finished watching').click();
   await expect(myListSheet(page)).toHaveCount(0);
-  expect(await demo.requests(request, FOLLOW)).toHaveLength(1);
+  expect(await demo.statuses(request, FOLLOW)).toEqual([202]);
 
   await demo.inject(request, { route: FOLLOW, status: 503, delayMs: 500, times: 1 });
   await myListCell(page).click();
@@ -187,7 +191,7 @@ test('the list status shows at once, is saved, and goes back to the saved one wh
   );
   await expect(myListSheet(page)).toHaveCount(0);
   await expect.poll(shownIcon).toBe(finishedIcon);
-  expect(await demo.requests(request, FOLLOW)).toHaveLength(2);
+  expect(await demo.statuses(request, FOLLOW)).toEqual([202, 503]);
 
   await page.reload();
   await expect.poll(shownIcon).toBe(finishedIcon);
@@ -196,7 +200,7 @@ test('the list status shows at once, is saved, and goes back to the saved one wh
   await expect.poll(shownIcon).toBe(addIcon);
   await expect
     .poll(async () => (await sentStatuses()).at(-1))
-    .toEqual({ animeId: 'anime-010', is_my_list: null });
+    .toEqual({ body: { animeId: 'anime-010', is_my_list: null }, status: 202 });
 });
 
 test.describe('statistics tab', () => {

@@ -2,7 +2,14 @@ import { expect, test } from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { generateCatalogue, type Anime } from '../server/catalogue';
 import { FILTER_KEYS } from '../server/routes/search';
-import { cardsOnTop, demo, openDrawerEntry, presetPreferences, type LoggedRequest } from './demo';
+import {
+  answeredQuery,
+  cardsOnTop,
+  demo,
+  openDrawerEntry,
+  presetPreferences,
+  type LoggedRequest,
+} from './demo';
 import { recordToasts, shownToastMessages } from './toasts';
 import { presetVisitedHistories } from './visitedHistory';
 
@@ -16,7 +23,6 @@ const UNIQUES = catalogue.anime.filter(
 const UNIQUE = UNIQUES[0];
 
 const searches = (request: APIRequestContext): Promise<LoggedRequest[]> => demo.requests(request, SEARCH);
-const queryOf = (entry: LoggedRequest) => entry.url.split('?')[1] ?? '';
 const cards = (page: Page) => page.locator('.search-results__item');
 const field = (page: Page) => page.getByRole('textbox', { name: 'Search' });
 const panelRows = (page: Page) => page.locator('.search-history-panel__anime');
@@ -60,7 +66,7 @@ test('typing a title shows its card after the debouncer with one request', async
   await expect(cards(page).first()).toContainText(UNIQUE.title);
   await expect(page.locator('.search-grid-card')).toHaveCount(1);
   const sent = await searches(request);
-  expect(sent.map(queryOf)).toEqual([
+  expect(sent.map(answeredQuery)).toEqual([
     `page=0&searchText=${encodeURIComponent(UNIQUE.title).replace(/%20/g, '+')}&${START_SORTS}`,
   ]);
 });
@@ -95,7 +101,7 @@ test('a filter from the sheet narrows the results and the request carries the qu
   await expect(page.locator('.search-grid-card .anime-subtitle-card').first()).toHaveText(/^Movie - /);
 
   const [sent] = await searches(request);
-  expect(queryOf(sent)).toBe(`page=0&searchText&${START_SORTS}`);
+  expect(answeredQuery(sent)).toBe(`page=0&searchText&${START_SORTS}`);
   expect(Object.keys(sent.body as object)).toEqual(FILTER_KEYS);
   expect(sent.body).toMatchObject({ content_type: 'movies', genre: '', release_year: '' });
 });
@@ -117,7 +123,7 @@ test('sort apply with two letters shows the toast and sends nothing', async ({ p
   // The choice was kept: the next search sends it.
   await page.getByRole('button', { name: 'search', exact: true }).click();
   await expect
-    .poll(async () => (await searches(request)).map(queryOf))
+    .poll(async () => (await searches(request)).map(answeredQuery))
     .toEqual(['page=0&searchText=Cr&sort_by_alphabetical=z-a&sort_by_release_year=old&sort_by_rating']);
 });
 
@@ -224,7 +230,7 @@ test('a fresh search screen shows grid cards, pages on at the fetch points, and 
 
   await cards(page).nth(19).scrollIntoViewIfNeeded();
   await expect(cards(page)).toHaveCount(40);
-  expect((await searches(request)).map((entry) => queryOf(entry).split('&')[0])).toEqual([
+  expect((await searches(request)).map((entry) => answeredQuery(entry).split('&')[0])).toEqual([
     'page=0',
     'page=1',
   ]);
@@ -236,7 +242,7 @@ test('a fresh search screen shows grid cards, pages on at the fetch points, and 
     'No result was found.',
   );
   await expect(cards(page)).toHaveCount(40);
-  expect(queryOf((await searches(request))[2])).toMatch(/^page=0&searchText=no\+such\+title&/);
+  expect(answeredQuery((await searches(request))[2])).toMatch(/^page=0&searchText=no\+such\+title&/);
 });
 
 test('the character strip shows seven tiles and its history screen all eight', async ({ page }) => {

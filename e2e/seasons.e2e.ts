@@ -24,6 +24,7 @@ async function seasonRequests(request: APIRequestContext) {
     scope: scopeOf(entry),
     query: entry.url.split('?')[1] ?? '',
     body: entry.body,
+    status: entry.status,
   }));
 }
 
@@ -31,6 +32,7 @@ const asked = (key: string, year: string, page = 0) => ({
   scope: 'ANIME.SEASONS.VIEW',
   query: `page=${page}`,
   body: { season: key, year },
+  status: 200,
 });
 
 test.beforeEach(async ({ page }) => {
@@ -94,7 +96,7 @@ test('"all" shows every year since 1986 without a request; a season there opens 
   await expect(years.last().locator('button')).toHaveText(NAMES);
   await expect(cards(page)).toHaveCount(0);
   await expect(page.locator('.season-caption')).toHaveCount(0);
-  expect(await seasonRequests(request)).toHaveLength(1);
+  expect(await demo.statuses(request, SEASONS)).toEqual([200]);
 
   await page
     .getByRole('region', { name: previous.year })

@@ -59,7 +59,7 @@ test('switching to Arabic redraws the drawer and the settings in Arabic, sends n
   await expect(
     page.getByRole('navigation', { name: 'drawer' }).locator('visible=true').getByText('الإعدادات'),
   ).toBeVisible();
-  expect(await demo.requests(request, LANGUAGE_EDIT)).toHaveLength(0);
+  expect(await demo.statuses(request, LANGUAGE_EDIT)).toEqual([]);
 
   await page.reload();
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
@@ -80,16 +80,16 @@ test('a signed-in language edit is sent and kept by the service; a 503 answer is
   await sheet(page).getByRole('button', { name: 'French' }).click();
   await sheet(page).getByRole('button', { name: 'Apply' }).click();
   await expect(row(page, "Langue de l'application")).toContainText('Français');
-  await expect.poll(async () => (await demo.requests(request, LANGUAGE_EDIT)).length).toBe(1);
+  await expect.poll(() => demo.statuses(request, LANGUAGE_EDIT)).toEqual([503]);
   await expect(page.locator('ion-modal.feedback-sheet')).toHaveCount(0);
 
   await row(page, "Langue de l'application").click();
   await sheet(page).getByRole('button', { name: 'Arabe' }).click();
   await sheet(page).getByRole('button', { name: 'Appliquer' }).click();
   await expectToastsInTurn(page, ['Signed in successfully', 'Welcome to Anime Zarn', 'تم تغيير لغة التطبيق']);
-  expect((await demo.requests(request, LANGUAGE_EDIT)).map((entry) => entry.body)).toEqual([
-    { language: 'fr' },
-    { language: 'ar' },
+  expect(await demo.sent(request, LANGUAGE_EDIT)).toEqual([
+    { body: { language: 'fr' }, status: 503 },
+    { body: { language: 'ar' }, status: 202 },
   ]);
 });
 
@@ -122,14 +122,19 @@ test('a notification sheet cancelled or dragged away leaves the stored and shown
   await sheet(page).getByRole('button', { name: 'Apply' }).click();
   await expect(sheet(page)).toHaveCount(0);
   expect(await stored()).toBe(before);
-  expect(await demo.requests(request, PUSH_EDIT)).toHaveLength(0);
+  expect(await demo.statuses(request, PUSH_EDIT)).toEqual([]);
 
   await row(page, 'Notifications').click();
   await newAnime().click();
   await sheet(page).getByRole('button', { name: 'Apply' }).click();
   await expect
-    .poll(async () => (await demo.requests(request, PUSH_EDIT)).map((entry) => entry.body))
-    .toEqual([{ new_anime_releases: false, new_episode_releases: true, upload_request_fulfilled: true }]);
+    .poll(() => demo.sent(request, PUSH_EDIT))
+    .toEqual([
+      {
+        body: { new_anime_releases: false, new_episode_releases: true, upload_request_fulfilled: true },
+        status: 202,
+      },
+    ]);
   expect(JSON.parse(JSON.parse((await stored())!) as string)).toEqual({
     new_anime_releases: false,
     new_episode_releases: true,
@@ -160,6 +165,8 @@ test('a hung update check ends in its time-out: the dialog closes and the no-con
   await expect(page.locator('ion-modal.feedback-sheet')).toBeVisible({ timeout: 30_000 });
   await expect(page.locator('.loading-modal')).toHaveCount(0);
   const [check] = await demo.requests(request, APP_VERSION);
+  // The app gave up on it: the answer was still to come.
+  expect(check!.status).toBeNull();
   expect(check!.headers.integrity).toBeUndefined();
   expect(check!.headers.authorization).toBeUndefined();
 });

@@ -71,6 +71,7 @@ test('a Google sign-in through the provider opens the dashboard signed in', asyn
   await expect(page.locator('.drawer-header__name').locator('visible=true')).toHaveText('Aiko Tanaka');
 
   const [exchange] = await demo.requests(request, SIGN_IN);
+  expect(exchange!.status).toBe(200);
   expect(Object.keys(exchange!.body as object)).toEqual([
     'name',
     'email',
@@ -99,7 +100,7 @@ test('a denied sign-in window shows the danger toast and keeps the sign-in scree
     'Something went wrong. Please accept all the requested permissions to sign in',
   ]);
   await expect(googleOption(page)).toBeVisible();
-  expect(await demo.requests(request, SIGN_IN)).toHaveLength(0);
+  expect(await demo.statuses(request, SIGN_IN)).toEqual([]);
 });
 
 for (const [status, feedback] of [

@@ -13,6 +13,7 @@ test('a first start registers the device without an integrity header and opens t
   await page.goto('/');
   await expect(page.locator('.on-boarding')).toBeVisible();
   const [registration] = await demo.requests(request, REGISTRATION);
+  expect(registration.status).toBe(201);
   expect(registration.headers.integrity).toBeUndefined();
   expect(registration.headers.authorization).toBe('Bearer null');
   expect(Object.keys(registration.body as object)).toEqual([
@@ -36,7 +37,7 @@ test('a second start with the same version sends no request', async ({ page, req
   await page.reload();
   await expect(dashboard(page)).toBeVisible();
   await page.waitForTimeout(800);
-  expect(await demo.requests(request, REGISTRATION)).toHaveLength(1);
+  expect(await demo.statuses(request, REGISTRATION)).toEqual([201]);
   await expect(page.locator('.ask-confirmation')).toHaveCount(0);
 });
 
@@ -55,19 +56,19 @@ test('a changed remote version removes the key, registers again and offers the u
   const shownAt = Date.now();
   await expect(page.locator('.ask-confirmation')).toBeVisible();
   expect(Date.now() - shownAt).toBeLessThan(2000);
-  expect(await demo.requests(request, REGISTRATION)).toHaveLength(2);
+  expect(await demo.statuses(request, REGISTRATION)).toEqual([201, 201]);
 });
 
 for (const [path, detailsPath] of [
   ['/share/%', null],
-  ['/share/..%2F..', '/api/v1/public/animes/details/..%2F..'],
+  ['/share/..%2F..', '/api/v1/public/animes/details/..%2F.. → 404'],
 ] as const) {
   test(`a start through ${path} opens the app, which applies its link rules`, async ({ page, request }) => {
     const answer = await page.goto(path);
     expect(answer?.status()).toBe(200);
     await expect(page.locator('.on-boarding')).toBeVisible();
     // A malformed percent-encoding ignores the link; any other identifier is one encoded path segment.
-    const urls = async () => (await demo.requests(request)).map((entry) => entry.url);
+    const urls = async () => (await demo.requests(request)).map((entry) => `${entry.url} → ${entry.status}`);
     if (detailsPath) await expect.poll(urls).toContain(detailsPath);
     else expect((await urls()).filter((url) => url.includes('/details/'))).toEqual([]);
   });
@@ -101,7 +102,7 @@ test.describe('drawer', () => {
     await home.click();
     await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
     await expect(dashboard(page)).toBeVisible();
-    expect((await demo.requests(request)).length).toBe(before);
+    expect(await demo.requests(request)).toHaveLength(before);
   });
 
   for (const [name, injection, feedback] of [

@@ -90,7 +90,7 @@ test('a visitor sees the device history 15 a page; removing the first of 16 show
   await expect(entries(page)).toHaveCount(14);
   await scrollToTheEnd(page, 15);
   expect(await entryTitles(page)).toEqual(range(2, 16).map((n) => `Watched ${n}`));
-  expect(await demo.requests(request, LATEST_VIEWS)).toHaveLength(0);
+  expect(await demo.statuses(request, LATEST_VIEWS)).toEqual([]);
 
   // The removal was stored: the next opening lists the same 15.
   await page.reload();
@@ -119,7 +119,7 @@ test('signed in: the server history, a removal that skips nothing, and a history
     rows.map((row) => row.getAttribute('data-anime-id')),
   );
   expect(shown).toEqual(range(1, 15).reverse().map(animeId));
-  expect(await demo.requests(request, CLEAR_ONE)).toHaveLength(1);
+  expect(await demo.statuses(request, CLEAR_ONE)).toEqual([202]);
 
   expect(
     await sendAsApp(request, credentials, {
@@ -170,11 +170,10 @@ test('a status set for an anime shows under its chip; a slow answer of the chip 
   await expect(cardsOnTop(page)).toHaveCount(1);
   await page.waitForTimeout(1800);
   await expect(cardsOnTop(page)).toHaveCount(1);
-  const bodies = (await demo.requests(request, MY_LIST)).map((entry) => entry.body);
-  expect(bodies).toEqual([
-    { is_my_list: 'currently' },
-    { is_my_list: 'finished' },
-    { is_my_list: 'currently' },
+  expect(await demo.sent(request, MY_LIST)).toEqual([
+    { body: { is_my_list: 'currently' }, status: 200 },
+    { body: { is_my_list: 'finished' }, status: 200 },
+    { body: { is_my_list: 'currently' }, status: 200 },
   ]);
 
   await chip('Finished watching').click();
@@ -187,9 +186,7 @@ test('a favourite set on the profile shows among the favourite anime', async ({ 
   await cardsOnTop(page).first().click();
   const title = await page.locator('.anime-poster-card__title').textContent();
   await page.getByRole('button', { name: 'favorite' }).click();
-  await expect
-    .poll(async () => (await demo.requests(request, 'PUT /api/v1/user/favorite/animes/follow')).length)
-    .toBe(1);
+  await expect.poll(() => demo.statuses(request, 'PUT /api/v1/user/favorite/animes/follow')).toEqual([202]);
   await page.getByRole('button', { name: 'back' }).click();
   await openDrawerEntry(page, 'Favourite anime');
   await expect(cardsOnTop(page)).toHaveCount(1);
@@ -230,7 +227,7 @@ test('recently watched opened from home and emptied closes, and home reloads its
   await confirm(page);
   await expect(page.locator('.watch-history-content')).toHaveCount(0);
   await expect(homeRow).toHaveCount(0);
-  expect(await demo.requests(request, LATEST_VIEWS)).toHaveLength(0);
+  expect(await demo.statuses(request, LATEST_VIEWS)).toEqual([]);
 });
 
 test('a notification opens its anime; the type chips ask for their own page', async ({ page, request }) => {
@@ -244,10 +241,10 @@ test('a notification opens its anime; the type chips ask for their own page', as
   await notifications.first().click();
   await expect(page.locator('.anime-poster-card__title')).toHaveText(first, { ignoreCase: true });
   const asked = (await demo.requests(request, 'GET /api/v1/user/notifications/all')).map(
-    (entry) => entry.url,
+    (entry) => `${entry.url} → ${entry.status}`,
   );
   expect(asked).toEqual([
-    '/api/v1/user/notifications/all?page=0&type',
-    '/api/v1/user/notifications/all?page=0&type=new_movie',
+    '/api/v1/user/notifications/all?page=0&type → 200',
+    '/api/v1/user/notifications/all?page=0&type=new_movie → 200',
   ]);
 });

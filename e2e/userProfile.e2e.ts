@@ -74,6 +74,7 @@ test('the profile shows the header, the join date, the counters and the chart of
     'Plan to watch : 1',
   ]);
   const [view] = await demo.requests(request, PROFILE_VIEW);
+  expect(view!.status).toBe(200);
   expect(view!.headers.authorization).toMatch(/^Bearer .+/);
 });
 
@@ -89,7 +90,7 @@ test('a 409 edit shows its toast and keeps the screen; a double tap on save send
   await expect(onTop(page).locator('.edit-profile')).toBeVisible();
   await expect(onTop(page).locator('.decorated-input__error')).toHaveText('This user name is taken');
   await expect(field(page, 'User name')).toHaveValue('taken.name');
-  expect(await demo.requests(request, PROFILE_EDIT)).toHaveLength(1);
+  expect(await demo.statuses(request, PROFILE_EDIT)).toEqual([409]);
 });
 
 test('an empty name is refused without a request', async ({ page, request }) => {
@@ -98,7 +99,7 @@ test('an empty name is refused without a request', async ({ page, request }) => 
   await onTop(page).getByRole('button', { name: 'Save' }).click();
   await expectToastsInTurn(page, [...SIGNED_IN_TOASTS, 'Please fill in the required fields']);
   await expect(onTop(page).locator('.decorated-input__error')).toHaveText('This field is required');
-  expect(await demo.requests(request, PROFILE_EDIT)).toHaveLength(0);
+  expect(await demo.statuses(request, PROFILE_EDIT)).toEqual([]);
 });
 
 test('a saved profile reloads the profile, and the new name shows in the drawer header and the account tile', async ({
@@ -115,8 +116,9 @@ test('a saved profile reloads the profile, and the new name shows in the drawer 
   await expect(profile.locator('.user-profile__name')).toHaveText('Aiko Yamada');
   await expect(profile.getByText('Night owl')).toBeVisible();
   await expect(profile.getByText('Kyoto')).toBeVisible();
-  expect(await demo.requests(request, PROFILE_VIEW)).toHaveLength(2);
+  expect(await demo.statuses(request, PROFILE_VIEW)).toEqual([200, 200]);
   const [edit] = await demo.requests(request, PROFILE_EDIT);
+  expect(edit!.status).toBe(202);
   expect(edit!.body).toEqual({
     name: 'aiko yamada',
     user_name: 'aiko.tanaka',
@@ -137,6 +139,7 @@ test('a saved profile reloads the profile, and the new name shows in the drawer 
   await onTop(page).locator('.setting-row--account').click();
   await expect(onTop(page).locator('.user-profile__name')).toHaveText('Aiko Yamada');
   const views = await demo.requests(request, PROFILE_VIEW);
+  expect(views.map((entry) => entry.status)).toEqual([200, 200, 200]);
   expect(views.at(-1)!.headers.authorization).not.toBe(views[0]!.headers.authorization);
 });
 

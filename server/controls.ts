@@ -22,6 +22,8 @@ interface LoggedRequest {
   url: string;
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
+  /** The status it was answered with, set when the answer goes out; null while unanswered or when dropped. */
+  status: number | null;
 }
 
 /** The user who signed in with `email`, as tests name them. */
@@ -29,6 +31,9 @@ const userByEmail = (state: DemoState, email: string) =>
   [...state.users.values()].find((entry) => entry.email === email);
 
 const routeOf = (method: string, url: string) => `${method} ${url.split('?', 1)[0]}`;
+
+/** What the app asks of the service: the API, the push channel and the remote configuration, not its files. */
+const LOGGED_PATHS = /^\/(api\/|demo\/push\/|demo\/remote-config(\?|$))/;
 
 /**
  * Test controls: reset, injected answers and the request log. They exist only when the service was started
@@ -38,17 +43,36 @@ export function registerDemoControls(app: FastifyInstance, state: DemoState): vo
   let injections: Injection[] = [];
   let log: LoggedRequest[] = [];
 
+  const logged = new WeakMap<object, LoggedRequest>();
+
+  // Logged as it arrives, before any check can refuse it, so a refused request shows with its status too.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!LOGGED_PATHS.test(request.url)) return;
+    const entry: LoggedRequest = {
+      at: Date.now(),
+      method: request.method,
+      url: request.url,
+      headers: request.headers,
+      body: null,
+      status: null,
+    };
+    log.push(entry);
+    logged.set(request, entry);
+    // Every answer, hijacked streams included, starts with its head: the status is the one that goes out.
+    const raw = reply.raw;
+    const writeHead = raw.writeHead.bind(raw) as (...args: unknown[]) => typeof raw;
+    raw.writeHead = ((statusCode: number, ...rest: unknown[]) => {
+      entry.status = statusCode;
+      return writeHead(statusCode, ...rest);
+    }) as typeof raw.writeHead;
+  });
+  app.addHook('preValidation', async (request) => {
+    const entry = logged.get(request);
+    if (entry) entry.body = request.body ?? null;
+  });
+
   app.addHook('preHandler', async (request, reply) => {
     if (request.url.startsWith('/__demo/')) return;
-    if (request.url.startsWith('/api/')) {
-      log.push({
-        at: Date.now(),
-        method: request.method,
-        url: request.url,
-        headers: request.headers,
-        body: request.body ?? null,
-      });
-    }
     const route = routeOf(request.method, request.url);
     const injection = injections.find((entry) => entry.route === route && entry.times !== 0);
     if (!injection) return;
