@@ -187,3 +187,22 @@ test('a visited character is stored once and survives a reload', async ({ page, 
   const characterId = opened[0]!.url.split('/').at(-1);
   expect(await visitedBoxKeys(page)).toEqual([characterId]);
 });
+
+test('a name of two emoji is two letters: only a third letter searches', async ({ page, request }) => {
+  await page.clock.install();
+  await page.goto('/');
+  await openDrawerEntry(page, 'Popular characters');
+  await expect(tiles(page)).toHaveCount(20);
+  const field = onTop(page).getByPlaceholder('Enter a character name');
+  // Timers stand still while the text is typed, however slow the machine.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await field.fill('🌸🌸');
+  await page.clock.runFor(1_000);
+  await page.clock.resume();
+  // A third letter's search arrives after the two emoji's would have.
+  await field.fill('🌸🌸a');
+  await expect.poll(() => queries(request, LIST)).toHaveLength(2);
+  expect((await queries(request, LIST))[1]).toBe(
+    `page=0&searchText=${encodeURIComponent('🌸🌸a')}&role&animeId`,
+  );
+});

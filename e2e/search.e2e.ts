@@ -279,3 +279,53 @@ test('the search actions of the app bars push the search screen with its back bu
   await expect(field(page)).toBeVisible();
   await expect(page.getByRole('button', { name: 'back' })).toHaveCount(0);
 });
+
+test("a sort tapped but not applied waits for the next search; the run's next page keeps its order", async ({
+  page,
+  request,
+}) => {
+  await openSearchTab(page);
+  await field(page).pressSequentially('ing');
+  await expect(cards(page)).toHaveCount(20);
+  const sheet = page.getByRole('region', { name: 'Sort by' });
+  const presented = page.evaluate(
+    () => new Promise((resolve) => document.addEventListener('ionModalDidPresent', resolve, { once: true })),
+  );
+  await page.getByRole('button', { name: 'sort' }).click();
+  await presented;
+  await sheet.getByRole('button', { name: 'Name (Z-A)' }).click();
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+
+  await cards(page).nth(19).scrollIntoViewIfNeeded();
+  await expect.poll(async () => (await searches(request)).length).toBe(2);
+  expect((await searches(request)).map(answeredQuery)).toEqual([
+    `page=0&searchText=ing&${START_SORTS}`,
+    `page=1&searchText=ing&${START_SORTS}`,
+  ]);
+  const titles = await page.locator('.search-grid-card').allTextContents();
+  expect(new Set(titles).size).toBe(titles.length);
+
+  await page.getByRole('button', { name: 'search', exact: true }).click();
+  await expect
+    .poll(async () => (await searches(request)).map(answeredQuery)[2])
+    .toBe('page=0&searchText=ing&sort_by_alphabetical=z-a&sort_by_release_year=old&sort_by_rating');
+});
+
+test('the cancel icon also cancels a typed search still waiting', async ({ page, request }) => {
+  await page.clock.install();
+  await openSearchTab(page);
+  // Timers stand still while the text is typed and cancelled, however slow the machine.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await field(page).pressSequentially('ing');
+  await page.getByRole('button', { name: 'cancel' }).click();
+  await expect(field(page)).toHaveValue('');
+  await page.clock.runFor(1_000);
+  await page.clock.resume();
+  // A later typed search arrives after the cancelled one would have.
+  await field(page).pressSequentially(UNIQUE.title);
+  await expect(cards(page)).toHaveCount(1);
+  expect(
+    (await searches(request)).map((entry) => new URL(entry.url, 'http://x').searchParams.get('searchText')),
+  ).toEqual([UNIQUE.title]);
+});

@@ -12,11 +12,14 @@ import './characterTiles.css';
 export interface CharacterTileProps {
   character: PopularCharactersModel;
   width: number;
-  /** The smaller heart and count of the profile's character rows. */
+  /** The anime profile's character rows: a smaller heart and count, the name capitalised. */
   compact?: boolean;
 }
 
-/** One character: its round picture, its name and its favourites (0 when the server sent none); opens its profile. */
+/**
+ * One character: its round picture, its name (as given, except in the anime profile's rows) and its
+ * favourites (0 when the server sent none); opens its profile.
+ */
 export const CharacterTile = memo(function CharacterTile({
   character,
   width,
@@ -32,7 +35,7 @@ export const CharacterTile = memo(function CharacterTile({
       <CachedImageWidget url={character.imageJpgUrl} height={80} radius={40} />
       <span className="character-tile__texts">
         <MarqueeText className="character-tile__name">
-          {StringHelper.capitalizeAllWords(character.name)}
+          {compact ? StringHelper.capitalizeAllWords(character.name) : character.name}
         </MarqueeText>
         <span className="character-tile__favorites">
           <MaterialIcon src={favorite} size={compact ? 12 : 14} color="#ea5455" />

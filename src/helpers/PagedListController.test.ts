@@ -5,6 +5,7 @@ import { loadEnglishTranslations } from '../test/translations';
 import { Debouncer } from '../utils/Debouncer';
 import { OverlayStore } from './overlayStore';
 import { PagedListController, type PagedListConfig } from './PagedListController';
+import { UserPreferencesHelper } from './UserPreferencesHelper';
 
 interface Selection {
   chip: string | null;
@@ -95,6 +96,33 @@ describe('PagedListController', () => {
     await wait(300);
     expect(asked()).toEqual(['page=0&chip=tv', 'page=1&chip=tv', 'page=2&chip=tv']);
     expect(list.getSnapshot().items).toHaveLength(45);
+  });
+
+  it("asks a run's later pages with its own selection; an edit without a run counts from the next run", async () => {
+    fetchMock
+      .mockResolvedValueOnce(page(0, 0, 20))
+      .mockResolvedValueOnce(page(1, 20, 20))
+      .mockResolvedValueOnce(page(0, 0, 20));
+    const list = controller();
+    list.start();
+    await settle();
+    list.editSelection(() => ({ chip: 'movie' }));
+    list.fetchDataOnScroll(19);
+    await wait(300);
+    expect(list.getSnapshot().selection).toEqual({ chip: 'movie' });
+    list.refreshDataOnPullDown();
+    await settle();
+    expect(asked()).toEqual(['page=0&chip=tv', 'page=1&chip=tv', 'page=0&chip=movie']);
+  });
+
+  it('redraws in the stored layout once it is read, before any answer', async () => {
+    await UserPreferencesHelper.setUserListViewAsList(false);
+    const list = controller({ startsAsList: true, startGate: () => new Promise<boolean>(() => {}) });
+    const drawn: boolean[] = [];
+    list.subscribe(() => drawn.push(list.getSnapshot().isListView));
+    list.start();
+    await settle();
+    expect(drawn).toEqual([false]);
   });
 
   it('drops the answer and the pending load-more of an older selection', async () => {
@@ -198,7 +226,7 @@ describe('PagedListController', () => {
 
   it('a removal lowers the count; a reload keeps the list shown until page 0 replaces it, even when empty', async () => {
     fetchMock.mockResolvedValueOnce(page(0, 0, 20, 21));
-    const list = controller({ emptyFirstPageEmpties: true });
+    const list = controller({ emptyFirstPage: 'empties' });
     list.start();
     await settle();
     list.removeItems((item) => item === 0);

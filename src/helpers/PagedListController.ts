@@ -13,6 +13,7 @@ import {
   restartedPagedListState,
   type PagedListState,
 } from './pagedList';
+import { NetworkErrorsHelpers } from './NetworkErrorsHelpers';
 import { runRequest } from './runRequest';
 import { statusTable, type DepartingSite } from './statusTables';
 import { UserPreferencesHelper } from './UserPreferencesHelper';
@@ -34,17 +35,25 @@ export interface PagedListConfig<S, T> {
   readItems: (items: unknown, titleInJapanese: boolean, answer: unknown) => T[];
   /** A first page with records is read with the title language read again from the preferences. */
   rereadTitleLanguageOnFirstPage?: boolean;
-  /** The layout the screen opens with; unless `storedLayout` is false it then follows the stored choice. */
+  /** The layout the screen opens with; with `storedLayout` 'readAndStore' it then follows the stored choice. */
   startsAsList?: boolean;
-  /** False: the layout choice lives as long as the screen, neither read nor stored. */
-  storedLayout?: boolean;
+  /**
+   * Where the layout choice lives: read at start and stored on a toggle (the default), only stored (the screen
+   * always opens in `startsAsList`), or neither (it lasts as long as the screen).
+   */
+  storedLayout?: 'readAndStore' | 'storeOnly' | 'none';
   /** False: the list reads neither the title language nor the layout (lists whose records have no title). */
   readsPreferences?: boolean;
   departure?: DepartingSite;
   /** Asked before the first request; false: the screen opens without one (the gate gave its own feedback). */
   startGate?: (selection: S) => Promise<boolean>;
-  /** A first page without records empties the list too, so a history emptied elsewhere shows as empty. */
-  emptyFirstPageEmpties?: boolean;
+  /** False: the screen opens idle, its first run starts on the user's action (the search). */
+  requestsOnStart?: boolean;
+  /**
+   * A first page without records: changes nothing (the default), empties the list too (so a history emptied
+   * elsewhere shows as empty), or counts as an answered page under the no-result sheet, earlier records kept.
+   */
+  emptyFirstPage?: 'keeps' | 'empties' | 'showsNoResult';
   /** The load-more delay, when the list's own is not the common one. */
   pagingDelayMs?: number;
 }
@@ -58,12 +67,15 @@ export interface PagedListSnapshot<S, T> extends PagedListState<T> {
 
 /**
  * The paging of a list screen: first and following pages, the load-more trigger behind its debouncer, the
- * pull-down and the layout choice. Every change of selection starts a new generation: answers of an older
- * one are dropped without feedback, and its pending load-more never sends. Once the screen has closed
- * (its context says so) answers change nothing; the screen's debouncer dies with it.
+ * pull-down and the layout choice. Every run from page 0 starts a new generation with the selection as it
+ * stands: answers of an older one are dropped without feedback, its pending load-more never sends, and its
+ * later pages are asked with its own selection, whatever the sheets were tapped to since. Once the screen has
+ * closed (its context says so) answers change nothing; the screen's debouncer dies with it.
  */
 export class PagedListController<S, T> {
   private snapshot: PagedListSnapshot<S, T>;
+  /** The selection of the current run, which its every page is asked with. */
+  private runSelection: S;
   private generation = 0;
   private started = false;
   private readonly listeners = new Set<() => void>();
@@ -74,9 +86,10 @@ export class PagedListController<S, T> {
     private readonly debouncer: Debouncer,
   ) {
     // The first page is asked for as the screen opens: its first frame already shows the placeholders.
+    this.runSelection = config.initialSelection;
     this.snapshot = {
       ...initialPagedListState<T>(),
-      isLoading: true,
+      isLoading: config.requestsOnStart !== false,
       selection: config.initialSelection,
       isListView: config.startsAsList ?? false,
       titleInJapanese: false,
@@ -95,6 +108,7 @@ export class PagedListController<S, T> {
     if (this.started) return;
     this.started = true;
     if (this.config.readsPreferences !== false) void this.loadListScreenPreferences();
+    if (this.config.requestsOnStart === false) return;
     const { startGate } = this.config;
     if (!startGate) {
       void this.fetchPage();
@@ -114,29 +128,32 @@ export class PagedListController<S, T> {
       });
   }
 
-  /** Reads the title language, then the stored layout; the layout shows at the next redraw. */
+  /**
+   * Reads the title language, then the stored layout, and redraws in it: the layout toggle and the cards
+   * agree from then on, so a first tap on the toggle always switches.
+   */
   async loadListScreenPreferences(): Promise<void> {
     const titleInJapanese = await UserPreferencesHelper.getUserDefaultAnimeTitleLanguageAsJapanese();
     this.snapshot = { ...this.snapshot, titleInJapanese };
-    if (this.config.storedLayout === false) return;
+    if ((this.config.storedLayout ?? 'readAndStore') !== 'readAndStore') return;
     const isListView = await UserPreferencesHelper.getUserListViewAsList();
-    this.snapshot = { ...this.snapshot, isListView };
+    this.update({ isListView });
   }
 
-  /** Requests `page` of the current selection and applies the answer. */
+  /** Requests `page` of the current run's selection and applies the answer. */
   async fetchPage(): Promise<void> {
     const generation = this.generation;
     const request: ScreenContext = {
       isMounted: () => this.context.isMounted() && generation === this.generation,
     };
-    const { config } = this;
-    this.snapshot = { ...this.snapshot, isLoading: true };
+    const { config, runSelection } = this;
+    this.update({ isLoading: true });
     await runRequest({
       operation: config.operation,
       errorLine: config.errorLine,
       request: config.request,
-      query: config.query(this.snapshot.selection, this.snapshot.page),
-      body: config.body?.(this.snapshot.selection),
+      query: config.query(runSelection, this.snapshot.page),
+      body: config.body?.(runSelection),
       context: request,
       statuses: statusTable(
         {
@@ -147,7 +164,7 @@ export class PagedListController<S, T> {
                 ? await UserPreferencesHelper.getUserDefaultAnimeTitleLanguageAsJapanese()
                 : this.snapshot.titleInJapanese;
             if (!request.isMounted()) return;
-            if (config.emptyFirstPageEmpties && isEmptyFirstPage(body)) {
+            if (config.emptyFirstPage === 'empties' && isEmptyFirstPage(body)) {
               this.snapshot = { ...this.snapshot, ...initialPagedListState<T>() };
               return;
             }
@@ -156,6 +173,10 @@ export class PagedListController<S, T> {
             );
             this.snapshot = { ...this.snapshot, ...applied.state };
             if (applied.error !== null) throw applied.error;
+            if (config.emptyFirstPage === 'showsNoResult' && applied.emptyFirstPage) {
+              this.snapshot = { ...this.snapshot, hasData: true };
+              NetworkErrorsHelpers.showNoResultErrorBottomSheet(request);
+            }
           },
         },
         config.departure,
@@ -196,7 +217,10 @@ export class PagedListController<S, T> {
     });
   }
 
-  /** Changes the selection without a request, e.g. a sort sheet's choice before it is applied. */
+  /**
+   * Changes the shown selection without a request, e.g. a sort sheet's choice before it is applied or a text
+   * too short to search: it counts from the next run, never for the pages of the current one.
+   */
   editSelection(change: (selection: S) => S): void {
     this.update({ selection: change(this.snapshot.selection) });
   }
@@ -230,17 +254,18 @@ export class PagedListController<S, T> {
   toggleListViewFlag(): void {
     const isListView = !this.snapshot.isListView;
     this.update({ isListView });
-    if (this.config.storedLayout === false) return;
+    if (this.config.storedLayout === 'none') return;
     UserPreferencesHelper.setUserListViewAsList(isListView).catch((error: unknown) =>
       logError('error in setUserListViewAsList ', error),
     );
   }
 
-  /** Older answers and the pending load-more stop counting; gives the new selection. */
+  /** Older answers and the pending load-more stop counting; gives the new run's selection. */
   private newGeneration(change?: (selection: S) => S): S {
     this.generation += 1;
     this.debouncer.dispose();
-    return change ? change(this.snapshot.selection) : this.snapshot.selection;
+    this.runSelection = change ? change(this.snapshot.selection) : this.snapshot.selection;
+    return this.runSelection;
   }
 
   private update(change: Partial<PagedListSnapshot<S, T>>): void {

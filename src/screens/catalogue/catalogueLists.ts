@@ -87,7 +87,7 @@ const textChipQuery = (selection: ChipSelection, page: number): QueryList => [
   ['content_type', String(selection.contentType)],
 ];
 
-const LIST_LAYOUT_FOR_SCREEN_ONLY = { startsAsList: true, storedLayout: false } as const;
+const LIST_LAYOUT_FOR_SCREEN_ONLY = { startsAsList: true, storedLayout: 'none' } as const;
 
 export function perGenreList(genreId: string): CatalogueList {
   return catalogueList('fetchAnimePerGenre', ApiRequests.perGenre, TV_ON_GOING, textChipQuery, {

@@ -1,22 +1,19 @@
 import cancel from '@material-design-icons/svg/round/cancel.svg';
 import search from '@material-design-icons/svg/round/search.svg';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DecoratedInput, inputDecoration } from '../../custom_widgets/inputDecoration';
 import { MaterialIcon } from '../../custom_widgets/MaterialIcon';
 import { ScreenFragmentWithCustomActions } from '../../fragments/ScreenFragmentWithCustomActions';
-import { useDebounce } from '../../hooks/useDebounce';
 import { usePagedList } from '../../hooks/usePagedList';
+import { useTypedSearch } from '../../hooks/useTypedSearch';
 import type { RoutedScreens } from '../../router/screenRegistry';
 import { CharacterListBody } from './CharacterListBody';
-import { charactersList, SEARCH_MIN_LETTERS } from './characterLists';
+import { charactersList } from './characterLists';
 import '../../custom_widgets/buttons.css';
 import './characters.css';
 
 export type CharactersScreenProps = RoutedScreens['CharactersScreen'];
-
-/** A typed name waits this long after the last edit. */
-const SEARCH_DEBOUNCE_MS = 900;
 
 /** Characters page by page with a name search: all of them, or one anime's main or supporting characters. */
 export function CharactersScreen({
@@ -27,24 +24,19 @@ export function CharactersScreen({
 }: CharactersScreenProps) {
   const { t } = useTranslation();
   const [list, characters] = usePagedList(charactersList(animeId, role));
-  const searchDebouncer = useDebounce(SEARCH_DEBOUNCE_MS);
   const [searchText, setSearchText] = useState('');
-  // The text the pending search sends is the field's when it fires.
-  const typed = useRef('');
-
   const searchFor = (text: string) =>
     characters.searchSelection((current) => ({ ...current, searchText: text }));
+  const typedSearch = useTypedSearch(searchFor);
 
   const triggerSearchOnUserChanges = (text: string) => {
-    typed.current = text;
     setSearchText(text);
-    if (text.length >= SEARCH_MIN_LETTERS) searchDebouncer.run(() => searchFor(typed.current));
+    typedSearch.edited(text);
   };
 
   const resetSearchText = () => {
-    if (typed.current === '') return;
-    searchDebouncer.dispose();
-    typed.current = '';
+    if (searchText === '') return;
+    typedSearch.cancel();
     setSearchText('');
     searchFor('');
   };

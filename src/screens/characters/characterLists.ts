@@ -14,13 +14,10 @@ export interface CharacterSearch {
 
 export type CharacterList<S> = PagedListConfig<S, PopularCharactersModel>;
 
-/** A name search starts from this many letters. */
-export const SEARCH_MIN_LETTERS = 3;
-
 const readItems = (items: unknown) => PopularCharactersModel.fromJsonList(items);
 
 /** Character lists show tiles only: no layout choice, no title language. */
-const TILES_ONLY = { readsPreferences: false, storedLayout: false } as const;
+const TILES_ONLY = { readsPreferences: false, storedLayout: 'none' } as const;
 
 /** All characters, or the main or supporting characters of one anime. */
 export function charactersList(animeId: string | null, role: string | null): CharacterList<CharacterSearch> {

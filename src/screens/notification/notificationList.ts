@@ -22,7 +22,7 @@ export function notificationList(
     ],
     readItems: (items) => UserNotificationsModel.fromJsonList(items),
     startsAsList: true,
-    storedLayout: false,
+    storedLayout: 'none',
     startGate: () => signedInOrTold(signedIn),
   };
 }

@@ -32,8 +32,8 @@ export function onlineWatchHistoryList(
       ),
     rereadTitleLanguageOnFirstPage: true,
     startsAsList: true,
-    storedLayout: false,
-    emptyFirstPageEmpties: true,
+    storedLayout: 'none',
+    emptyFirstPage: 'empties',
   };
 }
 

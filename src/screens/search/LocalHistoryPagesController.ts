@@ -4,9 +4,11 @@ import { PaginationHelper } from '../../helpers/PaginationHelper';
 import { ToastHelper } from '../../helpers/ToastHelper';
 import type { ScreenContext } from '../../hooks/useScreenContext';
 import { logError } from '../../utils/consoleLines';
-import { CLEAR_HISTORY_QUESTION } from './SearchController';
 
 export const HISTORY_PAGE_SIZE = 15;
+
+/** The question before an entry of a local history is removed or the history cleared. */
+export const CLEAR_HISTORY_QUESTION = 'areYouSureYouWouldLikeToClearYourWatchHistory';
 
 /** One local history as its screen pages through it. */
 export interface LocalHistoryStore<T> {

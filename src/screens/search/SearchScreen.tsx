@@ -1,6 +1,6 @@
 import cancel from '@material-design-icons/svg/round/cancel.svg';
 import filterAlt from '@material-design-icons/svg/round/filter_alt.svg';
-import search from '@material-design-icons/svg/round/search.svg';
+import searchIcon from '@material-design-icons/svg/round/search.svg';
 import sort from '@material-design-icons/svg/round/sort.svg';
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
@@ -12,19 +12,20 @@ import { DecoratedInput, inputDecoration } from '../../custom_widgets/inputDecor
 import { ListLayoutToggle } from '../../custom_widgets/ListLayoutToggle';
 import { MaterialIcon } from '../../custom_widgets/MaterialIcon';
 import { openOptionsSheet } from '../../custom_widgets/OptionsSheetFrame';
-import { SortOptionsBottomSheet } from '../../custom_widgets/SortOptionsBottomSheet';
+import { SortOptionsBottomSheet, sortChange } from '../../custom_widgets/SortOptionsBottomSheet';
 import { TextFieldSpinner } from '../../custom_widgets/TextFieldSpinner';
 import { ViewAnimeAsGrid } from '../../custom_widgets/ViewAnimeAsGrid';
 import { ViewAnimeAsList } from '../../custom_widgets/ViewAnimeAsList';
 import { ScreenFragmentWithCustomActions } from '../../fragments/ScreenFragmentWithCustomActions';
 import { DeviceInfoHelper } from '../../helpers/DeviceInfoHelper';
-import { PAGING_DEBOUNCE_MS } from '../../hooks/usePagedList';
-import { useDebounce } from '../../hooks/useDebounce';
+import { usePagedList } from '../../hooks/usePagedList';
 import { useScreenContext } from '../../hooks/useScreenContext';
 import { useScreenWidth } from '../../hooks/useScreenWidth';
+import { useTypedSearch } from '../../hooks/useTypedSearch';
 import { useVisibilityWatcher } from '../../hooks/useVisibilityWatcher';
 import { RecentlySearchedAnime } from './RecentlySearchedAnime';
-import { SearchController } from './SearchController';
+import { SearchHistoryController } from './SearchHistoryController';
+import { SEARCH_LIST, startSearchTrigger, type SearchList, type SearchSelection } from './searchSelection';
 import './SearchScreen.css';
 
 export interface SearchScreenProps {
@@ -32,11 +33,13 @@ export interface SearchScreenProps {
   showBackButton: boolean;
 }
 
-/** The wait after the last edit before a typed text is searched. */
-export const SEARCH_DEBOUNCE_MS = 900;
+/** A sheet's option tap: kept for the next run, even when the sheet closes without apply. */
+function edit(search: SearchList, change: Partial<SearchSelection>): void {
+  search.editSelection((current) => ({ ...current, ...change }));
+}
 
-function openFilterBottomSheet(screen: SearchController): void {
-  const { selection } = screen.getSnapshot();
+function openFilterBottomSheet(search: SearchList): void {
+  const { selection } = search.getSnapshot();
   openOptionsSheet(FilterOptionsBottomSheet, {
     releaseStatus: selection.releaseStatus,
     contentType: selection.contentType,
@@ -46,21 +49,21 @@ function openFilterBottomSheet(screen: SearchController): void {
     contentSeason: selection.contentSeason,
     selectedStudio: selection.selectedStudio,
     selectedGenre: selection.selectedGenre,
-    onChange: (change) => screen.changeFilter(change),
-    onApply: () => screen.applySheetAction('filterApply'),
-    onClear: () => screen.applySheetAction('filterClear'),
+    onChange: (change) => edit(search, change),
+    onApply: () => startSearchTrigger(search, 'filterApply'),
+    onClear: () => startSearchTrigger(search, 'filterClear'),
   });
 }
 
-function openSortBottomSheet(screen: SearchController): void {
-  const { selection } = screen.getSnapshot();
+function openSortBottomSheet(search: SearchList): void {
+  const { selection } = search.getSnapshot();
   openOptionsSheet(SortOptionsBottomSheet, {
     alphabetical: selection.sortAlphabetical,
     releaseYear: selection.sortReleaseYear,
     rating: selection.sortRating,
-    onChange: (change) => screen.changeSort(change),
-    onApply: () => screen.applySheetAction('sortApply'),
-    onClear: () => screen.applySheetAction('sortClear'),
+    onChange: (change) => edit(search, sortChange(change)),
+    onApply: () => startSearchTrigger(search, 'sortApply'),
+    onClear: () => startSearchTrigger(search, 'sortClear'),
   });
 }
 
@@ -68,25 +71,23 @@ function openSortBottomSheet(screen: SearchController): void {
 export function SearchScreen({ showBackButton }: SearchScreenProps) {
   const { t } = useTranslation();
   const context = useScreenContext();
-  const searchDebouncer = useDebounce(SEARCH_DEBOUNCE_MS);
-  const debouncer = useDebounce(PAGING_DEBOUNCE_MS);
-  const [screen] = useState(() => new SearchController(context, searchDebouncer, debouncer));
-  const state = useSyncExternalStore(screen.subscribe, screen.getSnapshot);
+  const [state, search] = usePagedList(SEARCH_LIST);
+  const [history] = useState(() => new SearchHistoryController(context));
+  const recent = useSyncExternalStore(history.subscribe, history.getSnapshot);
+  const typedSearch = useTypedSearch((text) =>
+    search.searchSelection((current) => ({ ...current, searchText: text })),
+  );
   const screenWidth = useScreenWidth();
-  const watch = useVisibilityWatcher(screen.fetchMoreDataOnUseScroll);
+  const watch = useVisibilityWatcher(search.fetchDataOnScroll);
   const field = useRef<HTMLInputElement>(null);
   // The field's own text: the prompt empties it without changing the searched text.
   const [fieldText, setFieldText] = useState('');
-  useEffect(() => screen.initState(), [screen]);
+  useEffect(() => history.start(), [history]);
 
-  const showsHistory =
-    !state.isLoading && !state.hasData && (state.recentAnime.length > 0 || state.recentCharacters.length > 0);
+  const hasHistory = recent.recentAnime.length > 0 || recent.recentCharacters.length > 0;
+  const showsHistory = !state.isLoading && !state.hasData && hasHistory;
   const showsResults = !showsHistory && state.hasData && state.items.length > 0;
-  const showsPrompt =
-    !state.isLoading &&
-    !state.hasData &&
-    state.recentAnime.length === 0 &&
-    state.recentCharacters.length === 0;
+  const showsPrompt = !state.isLoading && !state.hasData && !hasHistory;
   const prefix = state.isListView ? 'search-result-list-item-' : 'search-result-grid-item-';
   const widthFactor = DeviceInfoHelper.getWidthFactor(screenWidth) - 1;
 
@@ -97,8 +98,10 @@ export function SearchScreen({ showBackButton }: SearchScreenProps) {
       className="search-field__icon"
       aria-label="cancel"
       onClick={() => {
+        // A typed search still waiting is not sent; results, filters and sorts stay.
+        typedSearch.cancel();
         setFieldText('');
-        screen.resetSearchText();
+        if (state.selection.searchText !== '') edit(search, { searchText: '' });
       }}
     >
       <MaterialIcon src={cancel} size={24} color="#fff" />
@@ -109,10 +112,14 @@ export function SearchScreen({ showBackButton }: SearchScreenProps) {
           {state.isLoading ? (
             <TextFieldSpinner />
           ) : (
-            <BottomSheetOpener icon={search} label="search" onTap={() => screen.applySearchOnSearchClick()} />
+            <BottomSheetOpener
+              icon={searchIcon}
+              label="search"
+              onTap={() => startSearchTrigger(search, 'searchIcon')}
+            />
           )}
-          <BottomSheetOpener icon={sort} label="sort" onTap={() => openSortBottomSheet(screen)} />
-          <BottomSheetOpener icon={filterAlt} label="filter" onTap={() => openFilterBottomSheet(screen)} />
+          <BottomSheetOpener icon={sort} label="sort" onTap={() => openSortBottomSheet(search)} />
+          <BottomSheetOpener icon={filterAlt} label="filter" onTap={() => openFilterBottomSheet(search)} />
         </span>
       ),
     },
@@ -129,7 +136,8 @@ export function SearchScreen({ showBackButton }: SearchScreenProps) {
           aria-label={t('search')}
           onChange={(event) => {
             setFieldText(event.target.value);
-            screen.triggerSearchOnUserChanges(event.target.value);
+            edit(search, { searchText: event.target.value });
+            typedSearch.edited(event.target.value);
           }}
           onKeyDown={(event) => {
             if (event.key === 'Enter') event.currentTarget.blur();
@@ -138,12 +146,12 @@ export function SearchScreen({ showBackButton }: SearchScreenProps) {
       </div>
       {showsHistory && (
         <RecentlySearchedAnime
-          recentAnime={state.recentAnime}
-          recentCharacters={state.recentCharacters}
-          onRemove={(animeId) => screen.removeRecentlySearchedAnime(animeId)}
-          onClearAll={() => screen.clearAllRecentlySearchedAnime()}
-          reloadAnime={() => void screen.fetchRecentlySearchedAnime()}
-          reloadCharacters={() => void screen.fetchRecentlySearchedCharacters()}
+          recentAnime={recent.recentAnime}
+          recentCharacters={recent.recentCharacters}
+          onRemove={(animeId) => history.removeRecentlySearchedAnime(animeId)}
+          onClearAll={() => history.clearAllRecentlySearchedAnime()}
+          reloadAnime={() => void history.fetchRecentlySearchedAnime()}
+          reloadCharacters={() => void history.fetchRecentlySearchedCharacters()}
         />
       )}
       {showsResults && (
@@ -151,7 +159,7 @@ export function SearchScreen({ showBackButton }: SearchScreenProps) {
           <div className="search-screen__toggle">
             <ListLayoutToggle
               isListView={state.isListView}
-              onToggle={() => screen.toggleListViewFlag()}
+              onToggle={() => search.toggleListViewFlag()}
               size={28}
             />
           </div>

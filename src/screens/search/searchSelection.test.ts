@@ -20,9 +20,6 @@ const selection = (change: Partial<SearchSelection>): SearchSelection => ({
 describe('what sends a search', () => {
   const none = { request: 'none', reset: 'none' };
   it.each<[string, SearchTrigger, Partial<SearchSelection>, object]>([
-    ['an edit to two letters', 'textChanged', { searchText: 'cr' }, none],
-    ['an edit to three letters', 'textChanged', { searchText: 'cri' }, { request: 'typed', reset: 'page' }],
-    ['three letters counted as characters', 'textChanged', { searchText: '🌸🌸' }, none],
     ['the search icon on one letter', 'searchIcon', { searchText: 'c' }, { request: 'now', reset: 'page' }],
     ['the search icon on an empty text', 'searchIcon', { searchText: '' }, none],
     [

@@ -1,6 +1,11 @@
+import { ApiRequests } from '../../configs/apiRequests';
 import type { FilterValues } from '../../custom_widgets/FilterOptionsBottomSheet';
 import type { SortFields } from '../../custom_widgets/SortOptionsBottomSheet';
+import type { PagedListConfig, PagedListController } from '../../helpers/PagedListController';
+import { ToastHelper } from '../../helpers/ToastHelper';
+import { SearchedAnimeModel } from '../../models/SearchedAnimeModel';
 import type { QueryList } from '../../utils/queryText';
+import { isLongEnoughToSearch } from '../../utils/typedSearch';
 
 /** What a search request is sent for: the text as last typed, the three sorts and the eight filters. */
 export interface SearchSelection extends FilterValues, SortFields {
@@ -28,9 +33,6 @@ export const INITIAL_SEARCH_SELECTION: SearchSelection = {
   ...NO_FILTERS,
 };
 
-/** Typed searches start from this many characters. */
-export const MIN_SEARCH_LETTERS = 3;
-
 const isSet = (value: string | null): boolean => value !== null && value !== '';
 
 export function filtersAreSet(selection: SearchSelection): boolean {
@@ -39,11 +41,6 @@ export function filtersAreSet(selection: SearchSelection): boolean {
 
 export function sortsAreSet(selection: SearchSelection): boolean {
   return [selection.sortAlphabetical, selection.sortReleaseYear, selection.sortRating].some(isSet);
-}
-
-/** Characters, not code units: an emoji counts as one letter. */
-export function letterCount(text: string): number {
-  return Array.from(text).length;
 }
 
 export function searchQuery(selection: SearchSelection, page: number): QueryList {
@@ -70,13 +67,13 @@ export function searchBody(selection: SearchSelection): Record<string, string> {
   };
 }
 
-export type SearchTrigger =
-  'textChanged' | 'searchIcon' | 'filterApply' | 'filterClear' | 'sortApply' | 'sortClear';
+/** What starts a run besides typing, whose own trigger is the typing delay of the field. */
+export type SearchTrigger = 'searchIcon' | 'filterApply' | 'filterClear' | 'sortApply' | 'sortClear';
 
 /** What one trigger does to the screen. */
 export interface SearchRun {
-  /** When the request is sent: at once, after the typing debouncer, or not at all. */
-  readonly request: 'now' | 'typed' | 'none';
+  /** Whether the run sends its first page at once or sends nothing. */
+  readonly request: 'now' | 'none';
   /** `page` only restarts the pages; `full` also hides the results until the new first page. */
   readonly reset: 'none' | 'page' | 'full';
   readonly clear?: 'filters' | 'sorts';
@@ -91,10 +88,8 @@ const NOTHING: SearchRun = { request: 'none', reset: 'none' };
  * option taps are stored as they happen and never send anything themselves.
  */
 export function searchRunFor(trigger: SearchTrigger, selection: SearchSelection): SearchRun {
-  const typedEnough = letterCount(selection.searchText) >= MIN_SEARCH_LETTERS;
+  const typedEnough = isLongEnoughToSearch(selection.searchText);
   switch (trigger) {
-    case 'textChanged':
-      return typedEnough ? { request: 'typed', reset: 'page' } : NOTHING;
     case 'searchIcon':
       return selection.searchText === '' ? NOTHING : { request: 'now', reset: 'page' };
     case 'filterApply':
@@ -111,4 +106,39 @@ export function searchRunFor(trigger: SearchTrigger, selection: SearchSelection)
       if (!sortsAreSet(selection)) return NOTHING;
       return { request: typedEnough ? 'now' : 'none', reset: 'full', clear: 'sorts' };
   }
+}
+
+/**
+ * The search on the paging engine: it opens idle (grid cards, whatever the stored layout, which a toggle
+ * still stores), and a first page without results counts as answered under the no-result sheet, earlier
+ * results kept.
+ */
+export const SEARCH_LIST: PagedListConfig<SearchSelection, SearchedAnimeModel> = {
+  operation: 'fetchResultSearch :',
+  request: ApiRequests.search,
+  initialSelection: INITIAL_SEARCH_SELECTION,
+  query: searchQuery,
+  body: searchBody,
+  readItems: (items, titleInJapanese) => SearchedAnimeModel.fromJsonList(items, titleInJapanese),
+  departure: 'search',
+  requestsOnStart: false,
+  storedLayout: 'storeOnly',
+  emptyFirstPage: 'showsNoResult',
+};
+
+export type SearchList = PagedListController<SearchSelection, SearchedAnimeModel>;
+
+/** A trigger other than typing: its toast, then its run with the selection as it stands, after its clears. */
+export function startSearchTrigger(list: SearchList, trigger: SearchTrigger): void {
+  const run = searchRunFor(trigger, list.getSnapshot().selection);
+  if (run.toast !== undefined) ToastHelper.displayBasicToastWithTranslation(run.toast);
+  if (run.reset === 'none') return;
+  const cleared = (selection: SearchSelection): SearchSelection => {
+    if (run.clear === 'filters') return { ...selection, ...NO_FILTERS };
+    if (run.clear === 'sorts') return { ...selection, ...NO_SORTS };
+    return selection;
+  };
+  if (run.request === 'none') list.leaveForSelectionWithoutList(cleared);
+  else if (run.reset === 'full') list.startSelection(cleared);
+  else list.searchSelection(cleared);
 }
