@@ -6,14 +6,10 @@ import type { AnimeRatingModel } from '../../models/AnimeRatingModel';
 import type { DialogHandle } from '../../router/dialogs';
 import { NO_RATING } from './animeProfileState';
 import { ProfileSheetFrame } from './ProfileSheetFrame';
-import {
-  MinimumOneRatingSlider,
-  RatingOutOfTen,
-  setTheUserRatingBackendSide,
-  useRequestGuard,
-} from './ratingSheetParts';
+import { MinimumOneRatingSlider, RatingOutOfTen, setTheUserRatingBackendSide } from './ratingSheetParts';
 import { animeRatingBody, RATING_ASPECTS, ratingChanged, withAspect } from './ratingValues';
 import './profileSheets.css';
+import { useTapGuard } from '../../hooks/useTapGuard';
 
 export interface RateAnAnimeSliderBottomSheetProps {
   userRating: AnimeRatingModel;
@@ -34,10 +30,10 @@ export function RateAnAnimeSliderBottomSheet({
   sheet,
 }: RateAnAnimeSliderBottomSheetProps) {
   const [rating, setRating] = useState<AnimeRatingModel>(() => ({ ...userRating }));
-  const { guard, running } = useRequestGuard();
+  const taps = useTapGuard();
 
   const _handleUserRating = async (next: AnimeRatingModel) => {
-    const ran = await guard(async () => {
+    const ran = await taps.run(async () => {
       if (!ratingChanged(next, userRating)) return;
       await setTheUserRatingBackendSide({
         request: ApiRequests.rateAnime,
@@ -56,7 +52,7 @@ export function RateAnAnimeSliderBottomSheet({
   };
 
   const _clearUserRating = () => {
-    if (running()) return;
+    if (taps.isRunning()) return;
     setRating(NO_RATING);
     void _handleUserRating(NO_RATING);
   };

@@ -4,14 +4,10 @@ import { ApiRequests } from '../../configs/apiRequests';
 import type { ScreenContext } from '../../hooks/useScreenContext';
 import type { DialogHandle } from '../../router/dialogs';
 import { ProfileSheetFrame } from './ProfileSheetFrame';
-import {
-  MinimumOneRatingSlider,
-  RatingOutOfTen,
-  setTheUserRatingBackendSide,
-  useRequestGuard,
-} from './ratingSheetParts';
+import { MinimumOneRatingSlider, RatingOutOfTen, setTheUserRatingBackendSide } from './ratingSheetParts';
 import { episodeRatingBody } from './ratingValues';
 import './profileSheets.css';
+import { useTapGuard } from '../../hooks/useTapGuard';
 
 export interface RateEpisodeBottomSheetProps {
   initialRating: number;
@@ -34,10 +30,10 @@ export function RateEpisodeBottomSheet({
   sheet,
 }: RateEpisodeBottomSheetProps) {
   const [rating, setRating] = useState(initialRating);
-  const { guard, running } = useRequestGuard();
+  const taps = useTapGuard();
 
   const _handleUserRating = async (next: number) => {
-    const ran = await guard(async () => {
+    const ran = await taps.run(async () => {
       if (next === initialRating) return;
       await setTheUserRatingBackendSide({
         request: ApiRequests.rateEpisode,
@@ -51,7 +47,7 @@ export function RateEpisodeBottomSheet({
 
   // A cleared rating reaches the opener only once the server has accepted it.
   const _clearUserRating = () => {
-    if (running()) return;
+    if (taps.isRunning()) return;
     setRating(0);
     void _handleUserRating(0);
   };

@@ -9,8 +9,8 @@ import { statusTable } from '../../helpers/statusTables';
 import type { ScreenContext } from '../../hooks/useScreenContext';
 import type { DialogHandle } from '../../router/dialogs';
 import { ProfileSheetFrame } from './ProfileSheetFrame';
-import { useRequestGuard } from './ratingSheetParts';
 import './profileSheets.css';
+import { useTapGuard } from '../../hooks/useTapGuard';
 
 export interface SelectMyListOptionForAnimeBottomSheetProps {
   animeId: string;
@@ -49,14 +49,14 @@ export function SelectMyListOptionForAnimeBottomSheet({
 }: SelectMyListOptionForAnimeBottomSheetProps) {
   const { t } = useTranslation();
   const [selectedStatus, setSelectedStatus] = useState(myListStatus);
-  const { guard, running } = useRequestGuard();
+  const taps = useTapGuard();
 
   const setUserMyListInBackend = async (status: string | null) => {
     if (status === savedMyListStatus) {
       sheet.close();
       return;
     }
-    await guard(async () => {
+    await taps.run(async () => {
       let saved = false;
       await runRequest({
         operation: 'setUserMyListInBackend',
@@ -78,7 +78,7 @@ export function SelectMyListOptionForAnimeBottomSheet({
   };
 
   const choose = (status: string | null) => {
-    if (running()) return;
+    if (taps.isRunning()) return;
     onSelect(status, iconOf(status));
     setSelectedStatus(status);
     void setUserMyListInBackend(status);

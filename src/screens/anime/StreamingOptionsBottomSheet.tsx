@@ -22,6 +22,7 @@ import { AnimeHelper } from '../../helpers/AnimeHelper';
 import { StringHelper } from '../../helpers/StringHelper';
 import { ToastHelper } from '../../helpers/ToastHelper';
 import { useScreenContext } from '../../hooks/useScreenContext';
+import { useTapGuard } from '../../hooks/useTapGuard';
 import type { AnimeEpisodeModel } from '../../models/AnimeEpisodeModel';
 import type { AnimeProfileDetailsModel } from '../../models/AnimeProfileDetailsModel';
 import type { StreamingServerModel } from '../../models/StreamingServerModel';
@@ -86,6 +87,8 @@ export function StreamingOptionsBottomSheet(props: StreamingOptionsBottomSheetPr
         if (context.isMounted()) setVersion((version) => version + 1);
       }),
   );
+  // Play and download each take the sheet's values of their tap; a second tap while one runs does nothing.
+  const flows = useTapGuard();
   const { animeProfile, currentEpisode: episode, streamingServers, isUserAuthed } = props;
 
   const watchedRequest = (viewed: boolean) => watched.setEpisodeAsWatchedInBackend(props, viewed);
@@ -198,13 +201,14 @@ export function StreamingOptionsBottomSheet(props: StreamingOptionsBottomSheetPr
               {circularIconButton(
                 server.isWorking ? '#fff' : RED,
                 playArrow,
-                () => void playVideoInPlayer(props, server, index, { context, watchedRequest }),
+                () =>
+                  void flows.run(() => playVideoInPlayer(props, server, index, { context, watchedRequest })),
                 t('play'),
               )}
               {circularIconButton(
                 server.isWorking ? '#fff' : RED,
                 download,
-                () => void checkUserWifiBeforeDownload(props, server, index),
+                () => void flows.run(() => checkUserWifiBeforeDownload(props, server, index)),
                 t('download'),
               )}
             </li>

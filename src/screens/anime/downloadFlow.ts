@@ -5,6 +5,7 @@ import { LaunchAppsHelper } from '../../helpers/LaunchAppsHelper';
 import { admDownloader, MediaPlayerHelper } from '../../helpers/MediaPlayerHelper';
 import { PermissionsHelper } from '../../helpers/PermissionsHelper';
 import { StreamingProvidersHelper } from '../../helpers/StreamingProvidersHelper';
+import { TapGuard } from '../../helpers/TapGuard';
 import { ToastHelper } from '../../helpers/ToastHelper';
 import type { ScreenContext } from '../../hooks/useScreenContext';
 import type { DialogHandle } from '../../router/dialogs';
@@ -64,12 +65,13 @@ async function downloadWithManager(
   if (!taken) ToastHelper.showDangerToast(EXPIRED);
 }
 
-/** The two ways to download, offered in a dialog of their own. */
+/** The two ways to download, offered in a dialog of their own; while one way runs, no tap starts another. */
 function handleDownloadVideo(sheet: DownloadFields, server: DownloadableServer, index: number): void {
+  const ways = new TapGuard();
   const options: DialogHandle = showDownloadOptionsModal({
-    onDownloadFromBrowser: () => void downloadFromBrowser(server, options),
+    onDownloadFromBrowser: () => void ways.run(() => downloadFromBrowser(server, options)),
     onDownloadWithManager: () =>
-      void downloadWithManager(sheet, server, index, { isMounted: () => options.isOpen() }),
+      void ways.run(() => downloadWithManager(sheet, server, index, { isMounted: () => options.isOpen() })),
   });
 }
 

@@ -1,5 +1,5 @@
 import starIcon from '@material-design-icons/svg/round/star.svg';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { AnimeRating } from '../../custom_widgets/AnimeRating';
 import { MaterialIcon } from '../../custom_widgets/MaterialIcon';
 import { RatingWithTitle } from '../../custom_widgets/RatingWithTitle';
@@ -52,36 +52,6 @@ export function RatingOutOfTen({ score }: { score: number }) {
       />
     </div>
   );
-}
-
-/** A sheet's busy flag: work started while other work runs is not started. */
-export function useRequestGuard(): {
-  isRequestRunning: boolean;
-  /** Runs `work` unless a request runs; answers whether it ran. */
-  guard: (work: () => Promise<void>) => Promise<boolean>;
-  /** Whether a request runs, as of now. */
-  running: () => boolean;
-} {
-  const runningRef = useRef(false);
-  const [isRequestRunning, setRunning] = useState(false);
-  const set = (running: boolean) => {
-    runningRef.current = running;
-    setRunning(running);
-  };
-  return {
-    isRequestRunning,
-    running: () => runningRef.current,
-    guard: async (work) => {
-      if (runningRef.current) return false;
-      set(true);
-      try {
-        await work();
-      } finally {
-        set(false);
-      }
-      return true;
-    },
-  };
 }
 
 /**
