@@ -1,5 +1,6 @@
 import notificationAddRounded from '@material-design-icons/svg/round/notification_add.svg';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { closeDialogsForNewScreen } from '../router/dialogs';
 import { openScreen } from '../router/screenRegistry';
 import { CachedImageWidget } from './CachedImageWidget';
 import { MaterialIcon } from './MaterialIcon';
@@ -59,14 +60,29 @@ export function CustomNotificationOverlayEntry({
     if (Math.abs(dragX) >= SWIPE_DISTANCE) setLeaving(true);
     else setDragX(0);
   };
-  const onClick = () => {
+  const onOpen = (id: string) => {
     const wasSwipe = swipe.current?.moved ?? false;
     swipe.current = null;
-    if (wasSwipe || animeId === null) return;
+    // Under a flow's loading dialog the tap is ignored: what that flow ends in must not land over the profile.
+    if (wasSwipe || !closeDialogsForNewScreen()) return;
     onDismiss();
-    void openScreen('AnimeProfileDetailsScreen', { animeId }, { transition: 'slide' });
+    void openScreen('AnimeProfileDetailsScreen', { animeId: id }, { transition: 'slide' });
   };
 
+  const content = (
+    <>
+      {image !== null && <CachedImageWidget url={image} height={75} width={65} radius={12} />}
+      <span className="push-banner__texts">
+        <span className="push-banner__title">{animeTitle}</span>
+        <span className="push-banner__message-row">
+          <MaterialIcon src={notificationAddRounded} size={16} color="#FF9F2C" />
+          <span className="push-banner__message">{message}</span>
+        </span>
+      </span>
+    </>
+  );
+
+  // The banner is announced as it comes; with an anime to open, its tap is a button the keyboard reaches too.
   return (
     <div
       className={leaving ? 'push-banner push-banner--leaving' : 'push-banner'}
@@ -75,19 +91,15 @@ export function CustomNotificationOverlayEntry({
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerUp}
-      onClick={onClick}
     >
       <div className="push-banner__surface" style={{ transform: `translateX(${dragX}px)` }}>
-        <div className="push-banner__row">
-          {image !== null && <CachedImageWidget url={image} height={75} width={65} radius={12} />}
-          <div className="push-banner__texts">
-            <span className="push-banner__title">{animeTitle}</span>
-            <div className="push-banner__message-row">
-              <MaterialIcon src={notificationAddRounded} size={16} color="#FF9F2C" />
-              <span className="push-banner__message">{message}</span>
-            </div>
-          </div>
-        </div>
+        {animeId === null ? (
+          <div className="push-banner__row">{content}</div>
+        ) : (
+          <button type="button" className="push-banner__row" onClick={() => onOpen(animeId)}>
+            {content}
+          </button>
+        )}
       </div>
     </div>
   );

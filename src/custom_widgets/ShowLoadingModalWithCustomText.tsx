@@ -32,5 +32,6 @@ export function ShowLoadingModalWithCustomText(text: string): DialogHandle {
     presentation: 'centred',
     dismissible: false,
     className: 'loading-modal-dialog',
+    loading: true,
   });
 }

@@ -8,6 +8,8 @@ export interface DialogOptions {
   /** Whether a tap outside (or the system back) closes it. */
   dismissible: boolean;
   className?: string;
+  /** A flow's loading dialog: its work is under way, and what it ends in is still to come. */
+  loading?: boolean;
 }
 
 /** The one way to close an overlay: the handle its opener got back. Closing twice is harmless. */
@@ -71,6 +73,18 @@ export function openDialog(
     { id, options, content: content(handle), handle, presented: false, closeRequested: false },
   ]);
   return handle;
+}
+
+/**
+ * Makes way for a screen opened from outside the flows (a push banner's tap): every open sheet and dialog is
+ * closed by its own handle, as if dismissed. Under a flow's loading dialog nothing is closed and the answer is
+ * false: what that flow ends in (a video handed off, say) must not land over the new screen.
+ */
+export function closeDialogsForNewScreen(): boolean {
+  const open = entries.filter((entry) => entry.handle.isOpen());
+  if (open.some((entry) => entry.options.loading)) return false;
+  for (const entry of open) entry.handle.close();
+  return true;
 }
 
 /** What the overlay host draws, oldest first, and what it reports back. */
