@@ -1,8 +1,8 @@
-import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg';
 import search from '@material-design-icons/svg/filled/search.svg';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { openScreen } from '../router/screenRegistry';
+import { AppBarBackButton } from './AppBarBackButton';
 import { usePopCurrentRoute } from './dismissDialog';
 import { MaterialIcon } from './MaterialIcon';
 import './appBars.css';
@@ -39,9 +39,7 @@ export function AppBarWithShowBackAndSearch({
     <IonHeader className="app-bar ion-no-border">
       <IonToolbar>
         <IonButtons slot="start">
-          <button type="button" className="app-bar__button" aria-label="back" onClick={popCurrentRoute}>
-            <MaterialIcon src={arrowBack} size={24} color="#fff" />
-          </button>
+          <AppBarBackButton onTap={popCurrentRoute} />
         </IonButtons>
         <IonTitle className="app-bar__title">{title}</IonTitle>
         <IonButtons slot="end">
