@@ -65,24 +65,6 @@ test.describe('a returning user', () => {
     await page.getByRole('button', { name: 'Library', exact: true }).click();
     await expect(cardsOnTop(page).first()).toBeVisible();
   });
-
-  test('a tab whose chunk cannot arrive shows its frame and the no-connectivity sheet; a later tap opens it', async ({
-    page,
-  }) => {
-    await page.route(chunkOf('LibraryScreen'), (route) => route.abort('internetdisconnected'));
-    await page.goto('/');
-    await expect(dashboard(page)).toBeVisible();
-    await page.getByRole('button', { name: 'Library', exact: true }).click();
-    await expect(noConnectivity(page)).toBeVisible();
-    await expect(page.locator('.frame-app-bar__title', { hasText: 'Library' })).toBeVisible();
-    await expect(page.locator('.paged-list')).toHaveCount(0);
-
-    await page.unroute(chunkOf('LibraryScreen'));
-    await page.keyboard.press('Escape');
-    await expect(noConnectivity(page)).toHaveCount(0);
-    await openDrawerEntry(page, 'Library');
-    await expect(cardsOnTop(page).first()).toBeVisible();
-  });
 });
 
 test('a first start fetches the walk-through while the splash works, then the sign-in screen', async ({

@@ -8,6 +8,7 @@ import { AppNavigator, pageFactory, screenNameOf } from '../router/AppNavigator'
 import { DialogHost } from '../router/DialogHost';
 import { keepInitialAnimeLink } from '../router/initialRoutes';
 import { namedScreen } from '../router/lazyScreen';
+import { ScreenCodeIndicator } from '../router/ScreenCodeIndicator';
 import { installSystemBack, setDefaultBackAction } from '../router/systemBack';
 import { SplashScreen } from '../screens/app_launch/SplashScreen';
 import { animeIdFromShareLink } from '../utils/deepLinks';
@@ -54,6 +55,7 @@ export function MyApp() {
   return (
     <IonApp>
       <IonNav ref={attachNavigator} root={splashPage} onIonNavDidChange={() => void reportScreenView()} />
+      <ScreenCodeIndicator />
       <OverlayHost />
       <DialogHost />
     </IonApp>

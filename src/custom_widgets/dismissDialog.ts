@@ -6,7 +6,7 @@ export function dismissDialog(route: ClosableRoute): void {
   route.close();
 }
 
-/** Closes the route the calling view is drawn in: its own dialog or sheet, else the page on top. */
+/** Closes the route the calling view is drawn in: its own dialog or sheet, else its own page. */
 export function usePopCurrentRoute(): () => void {
   const route = useCurrentRoute();
   return useCallback(() => route.close(), [route]);

@@ -16,7 +16,6 @@ import { DRAWER_ENTRIES, type DrawerEntry } from './drawerEntries';
 import { drawerHeaderTexts } from './drawerHeaderTexts';
 import { DrawerActions } from './DrawerActions';
 import type { ScaffoldKey } from './ScaffoldKey';
-import { NavigationHelper } from '../helpers/NavigationHelper';
 import './AppScaffold.css';
 
 export interface AppScaffoldProps {
@@ -68,11 +67,14 @@ export function AppScaffold({
     [context],
   );
 
+  useEffect(() => void fetchAndInitializeUserProfile(), [fetchAndInitializeUserProfile]);
+
+  // After the first frame, and after every change of the active screen (set once a destination has opened).
+  const activeScreen = navigation.activeScreen;
   useEffect(() => {
-    void fetchAndInitializeUserProfile();
-    const frame = requestAnimationFrame(() => setSelectedDrawerKey(NavigationHelper.getActiveScreen()));
+    const frame = requestAnimationFrame(() => setSelectedDrawerKey(activeScreen));
     return () => cancelAnimationFrame(frame);
-  }, [fetchAndInitializeUserProfile]);
+  }, [activeScreen]);
 
   // Sign-ins raise the counter; sign-outs and time-outs clear the stored session once it is gone:
   // either way every frame on screen reads the session anew.
@@ -115,7 +117,6 @@ export function AppScaffold({
     if (entry.key === selectedDrawerKey) return;
     if (entry.action === 'destination') {
       void actions.navigateWithFade(entry.key);
-      setSelectedDrawerKey(entry.key);
     } else if (entry.action === 'settings') void actions.navigateWithFade('settings');
     else if (entry.action === 'randomPick') void actions.pickRandomAnimeFeature();
     else actions.handleRequestAnime();

@@ -40,8 +40,9 @@ export class DrawerActions {
       if (result === undefined && this.frame.isSignedIn()) await this.frame.fetchAndInitializeUserProfile();
       return;
     }
-    NavigationHelper.setActiveScreen(key);
-    await drawerScreensNavigationMap().get(key)?.();
+    // Selected once its screen has opened: an entry that failed stays unselected and can be tapped again.
+    const opener = drawerScreensNavigationMap().get(key);
+    if (opener && (await opener())) NavigationHelper.setActiveScreen(key);
   }
 
   signOutUser(): void {

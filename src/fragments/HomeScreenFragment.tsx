@@ -6,10 +6,12 @@ import bookmarkRounded from '@material-design-icons/svg/round/bookmark.svg';
 import libraryBooksRounded from '@material-design-icons/svg/round/library_books.svg';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { globalNavigatorKey } from '../app/globalKeys';
 import { IconDataBackgroundWidget } from '../custom_widgets/IconDataBackgroundWidget';
 import { MaterialIcon } from '../custom_widgets/MaterialIcon';
 import { PrimaryHomeLinearGradient } from '../custom_widgets/PrimaryHomeLinearGradient';
 import { usePrefetchScreens } from '../hooks/usePrefetchScreens';
+import { updateIfMounted, useScreenContext } from '../hooks/useScreenContext';
 import { useSystemBack } from '../hooks/useSystemBack';
 import { dashboardTab, prefetchDashboardTabs } from '../router/dashboardTabs';
 import { prefetchDrawerScreens } from '../router/drawerRouter';
@@ -49,9 +51,18 @@ function EmptyTab({ titleKey }: { titleKey: string }) {
 /** The dashboard: the shown tab's screen over the bottom bar. A tab's screen starts anew when selected. */
 export function HomeScreenFragment() {
   const { t } = useTranslation();
+  const context = useScreenContext();
   const [currentTab, setCurrentTab] = useState(0);
   useSystemBack('backTwiceExit');
   usePrefetchScreens(prefetchDashboardNextScreens);
+  // A tab is shown once its code is here: one that cannot arrive leaves the shown tab, and a later tap tries again.
+  const onTap = async (index: number) => {
+    if (index === currentTab) return;
+    const next = dashboardTab(index);
+    const navigator = globalNavigatorKey.current;
+    if (next && navigator && !(await navigator.arrive(next.screen))) return;
+    updateIfMounted(context, () => setCurrentTab(index));
+  };
   const tab = dashboardTab(currentTab);
   const emptyTab = <EmptyTab titleKey={TAB_ITEMS[currentTab].titleKey} />;
   const bottomBar = (
@@ -64,7 +75,7 @@ export function HomeScreenFragment() {
             className="dashboard-bar__item"
             aria-label={t(item.titleKey)}
             aria-current={index === currentTab ? 'page' : undefined}
-            onClick={() => setCurrentTab(index)}
+            onClick={() => void onTap(index)}
           >
             {index === currentTab ? (
               <IconDataBackgroundWidget icon={item.activeIcon} color="rgba(158, 158, 158, 0.314)" />

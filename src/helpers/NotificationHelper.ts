@@ -52,8 +52,8 @@ export const NotificationHelper = {
     await nextTurn();
     if (!globalNavigatorKey.current || !(await loadScreen('HomeScreenFragment'))) return;
     // Its code is here, so the stack is replaced now, before the profile can be pushed on it.
-    void openScreen('HomeScreenFragment', {}, { transition: 'platform', newTask: true });
-    void openScreen('AnimeProfileDetailsScreen', { animeId }, { transition: 'platform' });
+    void openScreen('HomeScreenFragment', {}, { transition: 'platform', newTask: true, byApp: true });
+    void openScreen('AnimeProfileDetailsScreen', { animeId }, { transition: 'platform', byApp: true });
   },
 
   displayPushNotificationSnackBar(data: Readonly<Record<string, string>>): void {

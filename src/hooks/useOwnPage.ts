@@ -1,19 +1,10 @@
-import { useCallback, useRef, type RefObject } from 'react';
-import { globalNavigatorKey } from '../app/globalKeys';
+import { useContext } from 'react';
+import { PageContext, type PageHandle } from '../router/AppNavigator';
 
 /**
- * Lets a screen close its own page after async work: `ref` goes on an element of the screen, and `closePage`
- * pops the page only while it is shown and on top, never whatever page happens to be there.
+ * The handle of the page the calling screen is drawn in: it closes that page only while it is on top and not
+ * already closing, never whatever page happens to be there.
  */
-export function useOwnPage(): {
-  ref: RefObject<HTMLDivElement | null>;
-  /** Hands `result` to whoever pushed the page. */
-  closePage: (result?: unknown) => Promise<void>;
-} {
-  const ref = useRef<HTMLDivElement | null>(null);
-  const closePage = useCallback(async (result?: unknown) => {
-    const element = ref.current;
-    if (element?.isConnected) await globalNavigatorKey.current?.popPageOf(element, result);
-  }, []);
-  return { ref, closePage };
+export function useOwnPage(): PageHandle {
+  return useContext(PageContext);
 }

@@ -1,18 +1,15 @@
 import { createContext, useContext } from 'react';
-import { globalNavigatorKey } from '../app/globalKeys';
 
 /** Something on the screen that can be closed: a dialog, a sheet or a page. */
 export interface ClosableRoute {
   close(): void;
 }
 
-/** A view drawn in a page (outside any overlay) belongs to the page on top: closing it pops that page. */
-const topPage: ClosableRoute = {
-  close: () => void globalNavigatorKey.current?.pop(),
-};
+/** Outside any page or overlay there is nothing of the view's own to close. */
+const noRoute: ClosableRoute = { close: () => undefined };
 
-/** The route a view is drawn in; overlays provide their own handle. */
-export const CurrentRouteContext = createContext<ClosableRoute>(topPage);
+/** The route a view is drawn in: each page and each overlay provides its own handle. */
+export const CurrentRouteContext = createContext<ClosableRoute>(noRoute);
 
 export function useCurrentRoute(): ClosableRoute {
   return useContext(CurrentRouteContext);

@@ -1,7 +1,8 @@
 import { globalNavigatorKey } from '../app/globalKeys';
 import { prefetchScreen, type AppScreen } from './lazyScreen';
 
-export type DrawerOpener = () => Promise<unknown>;
+/** Opens a destination; answers whether its screen opened (not when its code could not arrive, or a push was in flight). */
+export type DrawerOpener = () => Promise<boolean>;
 
 const openers = new Map<string, DrawerOpener>();
 const drawerScreens = new Set<AppScreen<never>>();
@@ -9,9 +10,10 @@ const drawerScreens = new Set<AppScreen<never>>();
 /** A drawer destination: its screen replaces the whole stack with a fade. */
 export function registerDrawerScreen<P extends object>(key: string, screen: AppScreen<P>, props: P): void {
   drawerScreens.add(screen as AppScreen<never>);
-  openers.set(key, async () =>
-    globalNavigatorKey.current?.push(screen, props, { transition: 'fade', newTask: true }),
-  );
+  openers.set(key, async () => {
+    const navigator = globalNavigatorKey.current;
+    return (await navigator?.open(screen, props, { transition: 'fade', newTask: true })) != null;
+  });
 }
 
 /** Drawer key to opener; a key without an opener has no screen yet. */

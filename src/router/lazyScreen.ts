@@ -57,24 +57,98 @@ export function lazyScreen<N extends string, P extends object>(
 /** Feedback for the app itself rather than for one screen: it is always shown. */
 const appContext: ScreenContext = { isMounted: () => true };
 
+/** How long a tap waits on a screen's code before it counts as a lost connection. */
+export const SCREEN_CODE_STALL_MS = 15_000;
+
+/** A screen's code that did not arrive in time: the request hangs, as on a connection that went away. */
+export class ScreenCodeStalledError extends Error {
+  constructor(screenName: string) {
+    super(`${screenName} did not arrive within ${SCREEN_CODE_STALL_MS} ms`);
+    this.name = 'ScreenCodeStalledError';
+  }
+}
+
+/**
+ * Style sheets of a chunk that could not be fetched. The bundler's loader rejects with a plain error for them
+ * and announces each on the window first, which is how they are told from errors of the code.
+ */
+const styleSheetFailures = new WeakSet<object>();
+if (typeof window !== 'undefined')
+  window.addEventListener('vite:preloadError', (event) => {
+    const failure = (event as Event & { payload?: unknown }).payload;
+    if (typeof failure === 'object' && failure !== null) styleSheetFailures.add(failure);
+  });
+
+/** Whether the code could not be fetched (script or style sheet), rather than failing once it ran. */
+function isFetchFailure(cause: unknown): boolean {
+  return (
+    cause instanceof TypeError ||
+    cause instanceof ScreenCodeStalledError ||
+    (typeof cause === 'object' && cause !== null && styleSheetFailures.has(cause))
+  );
+}
+
 /** A chunk that cannot be fetched is a connection problem; anything else went wrong in the code. */
 export function reportScreenLoadFailure(screen: AppScreen<never>, error: unknown): void {
   const cause = error instanceof ScreenLoadError ? error.cause : error;
   logError(`error in loading ${screen.screenName} `, cause);
   NetworkErrorsHelpers.handleExceptionInCatchPartInFetchFunction(
     appContext,
-    cause instanceof TypeError ? new TransportError(cause) : cause,
+    isFetchFailure(cause) ? new TransportError(cause) : cause,
   );
 }
 
-/** Fetches the screen's code; when it cannot arrive the user gets the failure feedback and the caller false. */
+/**
+ * Settles with the screen's code, or rejects once it has not come within the stall time of this call. The
+ * fetch itself goes on (a browser cannot cancel it); a later call waits on it anew or, once it failed, fetches
+ * again.
+ */
+function arrivalWithin<P extends object>(screen: AppScreen<P>): Promise<FunctionComponent<P>> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stalled = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new ScreenCodeStalledError(screen.screenName)), SCREEN_CODE_STALL_MS);
+  });
+  return Promise.race([screen.load(), stalled]).finally(() => clearTimeout(timer));
+}
+
+/** Fetches the screen's code; when it cannot arrive in time the user gets the failure feedback and the caller false. */
 export async function screenArrived<P extends object>(screen: AppScreen<P>): Promise<boolean> {
+  if (screen.loaded()) return true;
   try {
-    await screen.load();
+    await arrivalWithin(screen);
     return true;
   } catch (error) {
     reportScreenLoadFailure(screen as AppScreen<never>, error);
     return false;
+  }
+}
+
+type Listener = () => void;
+let tapWaits = 0;
+const tapWaitListeners = new Set<Listener>();
+
+function countTapWait(change: 1 | -1): void {
+  tapWaits += change;
+  for (const listener of [...tapWaitListeners]) listener();
+}
+
+/** How many openings wait on a screen's code right now: the loading indicator shows while there is one. */
+export const screenCodeWaits = {
+  count: (): number => tapWaits,
+  subscribe(listener: Listener): () => void {
+    tapWaitListeners.add(listener);
+    return () => tapWaitListeners.delete(listener);
+  },
+};
+
+/** `screenArrived` for a screen about to open: the loading indicator is up until the code arrived or failed. */
+export async function screenArrivedWithIndicator<P extends object>(screen: AppScreen<P>): Promise<boolean> {
+  if (screen.loaded()) return true;
+  countTapWait(1);
+  try {
+    return await screenArrived(screen);
+  } finally {
+    countTapWait(-1);
   }
 }
 

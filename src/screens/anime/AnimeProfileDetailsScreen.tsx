@@ -6,13 +6,14 @@ import playArrow from '@material-design-icons/svg/round/play_arrow.svg';
 import starIcon from '@material-design-icons/svg/round/star.svg';
 import starBorder from '@material-design-icons/svg/round/star_border.svg';
 import { IonContent } from '@ionic/react';
-import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DataFetchSpinner } from '../../custom_widgets/DataFetchSpinner';
 import { MaterialIcon } from '../../custom_widgets/MaterialIcon';
 import { TabStrip } from '../../custom_widgets/TabStrip';
 import { TextFieldSpinner } from '../../custom_widgets/TextFieldSpinner';
 import { AppScaffold } from '../../fragments/AppScaffold';
+import { useOwnPage } from '../../hooks/useOwnPage';
 import { useScreenContext } from '../../hooks/useScreenContext';
 import { useSystemBack } from '../../hooks/useSystemBack';
 import { realText } from '../../utils/jsonFields';
@@ -95,27 +96,13 @@ function ActionRow({ screen, onPlay }: { screen: AnimeProfileDetailsScreenState;
 }
 
 /** The screen's page; the state finds out through it whether the page is the one on top. */
-function ProfilePage({
-  onElement,
-  children,
-}: {
-  onElement: (element: Element | null) => void;
-  children: ReactNode;
-}) {
-  return (
-    <div ref={onElement} className="anime-profile-page">
-      {children}
-    </div>
-  );
-}
-
 /** One anime: its header card, the personal actions, the five tabs and the selected tab's content. */
 export function AnimeProfileDetailsScreen({ animeId }: AnimeProfileDetailsScreenProps) {
   const { t } = useTranslation();
   const context = useScreenContext();
-  const [screen] = useState(() => new AnimeProfileDetailsScreenState(animeId, context));
+  const page = useOwnPage();
+  const [screen] = useState(() => new AnimeProfileDetailsScreenState(animeId, context, page));
   useSyncExternalStore(screen.subscribe, screen.getSnapshot);
-  const attachPage = useCallback((element: Element | null) => screen.attachPage(element), [screen]);
   const attachContent = useCallback(
     (element: HTMLIonContentElement | null) => screen.attachContent(element),
     [screen],
@@ -166,7 +153,7 @@ export function AnimeProfileDetailsScreen({ animeId }: AnimeProfileDetailsScreen
 
   return (
     <AppScaffold
-      body={<ProfilePage onElement={attachPage}>{body}</ProfilePage>}
+      body={<div className="anime-profile-page">{body}</div>}
       floatingActionButton={
         animeProfile !== null && !isLoadingProfile ? (
           <button

@@ -11,7 +11,15 @@ import type { ProfileTab } from './profileTabs';
 beforeAll(translateKeysAsThemselves);
 
 function openedScreen() {
-  const screenState = new AnimeProfileDetailsScreenState('anime-7', { isMounted: () => true });
+  const screenState = new AnimeProfileDetailsScreenState(
+    'anime-7',
+    { isMounted: () => true },
+    {
+      close: async () => false,
+      isShowing: async () => true,
+      canGoBack: true,
+    },
+  );
   const fetched: ProfileTabKey[] = [];
   const tab = (key: ProfileTabKey): ProfileTab => ({ fetch: () => fetched.push(key), content: () => null });
   screenState.attachTabs({

@@ -1,4 +1,3 @@
-import { globalNavigatorKey } from '../../app/globalKeys';
 import { tr } from '../../app/translations';
 import { ApiRequests, type FollowAction } from '../../configs/apiRequests';
 import { AppNetwork } from '../../configs/AppNetwork';
@@ -14,6 +13,7 @@ import { UserPreferencesHelper } from '../../helpers/UserPreferencesHelper';
 import { updateIfMounted, type ScreenContext } from '../../hooks/useScreenContext';
 import { RecentlySearchedAnimeModel } from '../../models/RecentlySearchedAnimeModel';
 import { RecentlyWatchedAnimeModel } from '../../models/RecentlyWatchedAnimeModel';
+import type { PageHandle } from '../../router/AppNavigator';
 import { logError } from '../../utils/consoleLines';
 import {
   initialProfileState,
@@ -43,31 +43,20 @@ export class AnimeProfileDetailsScreenState implements AnimeProfileScreen {
   private version = 0;
   private readonly listeners = new Set<() => void>();
   private started = false;
-  private pageElement: Element | null = null;
   private content: HTMLIonContentElement | null = null;
 
   constructor(
     readonly animeId: string,
     readonly context: ScreenContext,
+    private readonly page: PageHandle,
   ) {
     // The details request starts as the screen appears: its very first frame is the spinner.
     this.state.isLoadingProfile = true;
   }
 
-  /** An element drawn in the screen's page, or none once it is gone. */
-  attachPage(element: Element | null): void {
-    this.pageElement = element;
-  }
-
   /** The page's scrolling content, or none once it is gone. */
   attachContent(element: HTMLIonContentElement | null): void {
     this.content = element;
-  }
-
-  /** Whether the screen's page is the one on top. */
-  private async isShowing(): Promise<boolean> {
-    const navigator = globalNavigatorKey.current;
-    return this.pageElement !== null && navigator !== null && navigator.isShowing(this.pageElement);
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -130,9 +119,9 @@ export class AnimeProfileDetailsScreenState implements AnimeProfileScreen {
     const closeWith =
       (feedback: (context: ScreenContext) => void): StatusHandler =>
       async () => {
-        if (!this.context.isMounted() || !(await this.isShowing())) return;
+        if (!this.context.isMounted() || !(await this.page.isShowing())) return;
         feedback(this.context);
-        void globalNavigatorKey.current?.pop();
+        void this.page.close();
       };
     await runRequest({
       operation: 'fetchOneAnimeProfile',

@@ -53,7 +53,11 @@ describe('the next screen and the start link', () => {
     keepInitialAnimeLink('a-1');
     await expect(handleNavigateNextScreen()).resolves.toBe(true);
     await vi.waitFor(() => expect(opened).toEqual(['HomeScreenFragment', 'AnimeProfileDetailsScreen']));
-    expect(push).toHaveBeenLastCalledWith(expect.anything(), { animeId: 'a-1' }, { transition: 'platform' });
+    expect(push).toHaveBeenLastCalledWith(
+      expect.anything(),
+      { animeId: 'a-1' },
+      { transition: 'platform', byApp: true },
+    );
   });
 
   it('reports a next screen whose chunk cannot arrive, and keeps the start link unopened', async () => {

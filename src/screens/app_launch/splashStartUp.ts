@@ -58,9 +58,10 @@ async function prefetchNextScreen(): Promise<void> {
 async function openNextScreen(name: 'HomeScreenFragment' | 'OnBoardingScreen'): Promise<boolean> {
   if (!(await loadScreen(name))) return false;
   // Its code is here, so the stack is replaced now, before the profile below can be pushed.
-  void openScreen(name, {}, { transition: 'slide', newTask: true });
+  void openScreen(name, {}, { transition: 'slide', newTask: true, byApp: true });
   const animeId = takeInitialAnimeLink();
-  if (animeId !== null) void openScreen('AnimeProfileDetailsScreen', { animeId }, { transition: 'platform' });
+  if (animeId !== null)
+    void openScreen('AnimeProfileDetailsScreen', { animeId }, { transition: 'platform', byApp: true });
   return true;
 }
 

@@ -45,7 +45,7 @@ const FIELD_LOOK: Record<Field, { hintKey: string; icon: string }> = {
 export function EditProfileScreen({ userProfile }: EditProfileScreenProps) {
   const { t } = useTranslation();
   const context = useScreenContext();
-  const { ref, closePage } = useOwnPage();
+  const page = useOwnPage();
   const [isLoading, setIsLoading] = useState(false);
   const [showErrors, setShowErrors] = useState(false);
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>(NO_ERRORS);
@@ -120,7 +120,7 @@ export function EditProfileScreen({ userProfile }: EditProfileScreenProps) {
     });
     saving.current = false;
     if (!saved) return;
-    await closePage(true);
+    await page.close(true);
     ToastHelper.successToast('profileWasEditedSuccessfully');
   };
 
@@ -139,7 +139,7 @@ export function EditProfileScreen({ userProfile }: EditProfileScreenProps) {
   };
 
   const body = (
-    <div ref={ref} className="edit-profile" data-show-errors={showErrors}>
+    <div className="edit-profile" data-show-errors={showErrors}>
       {FIELDS.map((field) => (
         <DecoratedInput
           key={field}

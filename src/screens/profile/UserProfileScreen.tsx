@@ -116,7 +116,7 @@ export function UserProfileScreen() {
 
   const openEditor = async () => {
     if (!userProfile) return;
-    const saved = await openScreen('EditProfileScreen', { userProfile }, { transition: 'none' });
+    const saved = await openScreen('EditProfileScreen', { userProfile }, { transition: 'platform' });
     if (saved === true && context.isMounted()) await fetchUserProfileDetails(signedIn);
   };
 

@@ -1,6 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
-import { globalNavigatorKey } from '../../app/globalKeys';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { IonRefresher } from '../../custom_widgets/ionic/IonRefresher';
 import { PullDownIndicator } from '../../custom_widgets/PullDownIndicator';
 import { SearchIconButton } from '../../custom_widgets/SearchIconButton';
@@ -9,7 +8,8 @@ import { ScreenFragmentWithCustomActions } from '../../fragments/ScreenFragmentW
 import { isSignedIn } from '../../helpers/signInCheck';
 import { ToastHelper } from '../../helpers/ToastHelper';
 import { usePagedList } from '../../hooks/usePagedList';
-import { updateIfMounted, useScreenContext, type ScreenContext } from '../../hooks/useScreenContext';
+import { useOwnPage } from '../../hooks/useOwnPage';
+import { updateIfMounted, useScreenContext } from '../../hooks/useScreenContext';
 import { LocalWatchHistory } from './LocalWatchHistory';
 import {
   clearAllOnlineRecentlySearchedAnime,
@@ -30,20 +30,17 @@ type OnEmptied = (emptied: boolean) => void;
 
 interface HistoryProps {
   onEmptied: OnEmptied;
-  /** The screen's scrolling content: it tells whether the screen is the one shown. */
-  content: RefObject<HTMLIonContentElement | null>;
 }
 
 interface HistoryContentProps {
-  content: RefObject<HTMLIonContentElement | null>;
   onPullDown: () => void;
   loading: boolean;
   children: ReactNode;
 }
 
-function HistoryContent({ content, onPullDown, loading, children }: HistoryContentProps) {
+function HistoryContent({ onPullDown, loading, children }: HistoryContentProps) {
   return (
-    <IonContent ref={content} className="watch-history-content">
+    <IonContent className="watch-history-content">
       <IonRefresher
         slot="fixed"
         onIonRefresh={(event) => {
@@ -58,16 +55,12 @@ function HistoryContent({ content, onPullDown, loading, children }: HistoryConte
   );
 }
 
-function OnlineHistory({ onEmptied, content }: HistoryProps) {
+function OnlineHistory({ onEmptied }: HistoryProps) {
   const [list, history] = usePagedList(onlineWatchHistoryList({ operation: 'fetchRecentlyViewFromBackend' }));
   const context = useScreenContext();
   const site = { history, context, onRemoved: onEmptied };
   return (
-    <HistoryContent
-      content={content}
-      onPullDown={() => history.reloadFirstPage()}
-      loading={!list.hasData && list.isLoading}
-    >
+    <HistoryContent onPullDown={() => history.reloadFirstPage()} loading={!list.hasData && list.isLoading}>
       <RecentlyWatchOnlineView
         items={list.items}
         onItemVisible={history.fetchDataOnScroll}
@@ -78,14 +71,13 @@ function OnlineHistory({ onEmptied, content }: HistoryProps) {
   );
 }
 
-function LocalHistory({ onEmptied, content }: HistoryProps) {
+function LocalHistory({ onEmptied }: HistoryProps) {
   const context = useScreenContext();
   const [history] = useState(() => new LocalWatchHistory(context));
   const state = useSyncExternalStore(history.subscribe, history.getSnapshot);
   useEffect(() => void history.extractRecentlyViewItemsFromDeviceData(), [history]);
   return (
     <HistoryContent
-      content={content}
       onPullDown={() => void history.extractRecentlyViewItemsFromDeviceData()}
       loading={state.isLoading && state.localHistory.length === 0}
     >
@@ -105,21 +97,14 @@ function LocalHistory({ onEmptied, content }: HistoryProps) {
   );
 }
 
-/** Closes the screen's own page, and only while it is the one shown. */
-async function closeIfShown(context: ScreenContext, page: Element | null): Promise<void> {
-  const navigator = globalNavigatorKey.current;
-  if (!navigator || !page || !context.isMounted() || !(await navigator.isShowing(page))) return;
-  await navigator.pop();
-}
-
 /**
  * The episodes last played, one per anime: the server's history when signed in, the device's otherwise.
  * The mode is fixed when the screen opens.
  */
 export function RecentlyWatchedScreen({ openedFromHome }: RecentlyWatchedScreenProps) {
   const context = useScreenContext();
+  const page = useOwnPage();
   const [signedIn, setSignedIn] = useState<boolean | null>(null);
-  const content = useRef<HTMLIonContentElement>(null);
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -132,13 +117,13 @@ export function RecentlyWatchedScreen({ openedFromHome }: RecentlyWatchedScreenP
     );
   }, [context]);
   const onEmptied: OnEmptied = (emptied) => {
-    if (emptied && openedFromHome) void closeIfShown(context, content.current);
+    if (emptied && openedFromHome && context.isMounted()) void page.close();
   };
   const body =
     signedIn === null ? null : signedIn ? (
-      <OnlineHistory onEmptied={onEmptied} content={content} />
+      <OnlineHistory onEmptied={onEmptied} />
     ) : (
-      <LocalHistory onEmptied={onEmptied} content={content} />
+      <LocalHistory onEmptied={onEmptied} />
     );
   return (
     <ScreenFragmentWithCustomActions

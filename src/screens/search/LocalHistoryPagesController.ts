@@ -76,7 +76,7 @@ export class LocalHistoryPagesController<T> {
   constructor(
     private readonly store: LocalHistoryStore<T>,
     private readonly context: ScreenContext,
-    private readonly closePage: () => Promise<void>,
+    private readonly closePage: () => Promise<unknown>,
   ) {}
 
   readonly subscribe = (listener: () => void): (() => void) => {

@@ -39,8 +39,8 @@ export function LocalHistoryScreen<T>({
 }: LocalHistoryScreenProps<T>) {
   const { t } = useTranslation();
   const context = useScreenContext();
-  const { ref, closePage } = useOwnPage();
-  const [history] = useState(() => new LocalHistoryPagesController(store, context, closePage));
+  const page = useOwnPage();
+  const [history] = useState(() => new LocalHistoryPagesController(store, context, () => page.close()));
   const state = useSyncExternalStore(history.subscribe, history.getSnapshot);
   const watch = useVisibilityWatcher(history.fetchMoreDataOnScroll);
   useEffect(() => void history.initState(), [history]);
@@ -65,7 +65,7 @@ export function LocalHistoryScreen<T>({
     });
   const body = (
     <IonContent className="history-screen">
-      <div ref={ref} className="history-screen__body">
+      <div className="history-screen__body">
         <ViewAllLabel title="" viewAllText={t('clearAll')} onViewAll={() => history.clearAll()} showViewAll />
         <div className="history-screen__rows">{rows}</div>
         {spinnerWhileLoadingMore && state.items.length > 0 && state.isLoading && <DataFetchSpinner />}
