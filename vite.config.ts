@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { AppTheme } from './src/app/appTheme.ts';
 
 const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -10,8 +12,26 @@ const ionicModule = /node_modules[\\/]@ionic[\\/](core|react)[\\/].*\.js$/;
 
 const { version } = JSON.parse(readFileSync(fromRoot('./package.json'), 'utf8')) as { version: string };
 
+/**
+ * The HTML document paints the splash before any script runs: it gets the logo and the theme's colours from
+ * where the app has them.
+ */
+function startSplash(): Plugin {
+  const logo = readFileSync(fromRoot('./public/assets/app_logo.svg'), 'utf8').trim();
+  const theme = Object.entries(AppTheme.customProperties(AppTheme.lightTheme()))
+    .map(([name, value]) => `${name}: ${value};`)
+    .join(' ');
+  return {
+    name: 'start-splash',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => html.replace('<!-- app logo -->', logo).replace('/* theme properties */', theme),
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), startSplash()],
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: {
     target: 'es2022',

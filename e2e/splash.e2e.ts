@@ -34,7 +34,7 @@ test('the app opens on the splash with its logo and name, both in the first fram
     name: true,
     logo: true,
   });
-  const logo = page.locator('.splash-screen__logo svg');
+  const logo = page.locator('#root .splash-screen__logo svg');
   await expect(logo).toBeVisible();
   expect(await logo.boundingBox()).toMatchObject({ width: 140, height: 140 });
 });
@@ -49,4 +49,56 @@ test('with Arabic chosen the page stays left to right', async ({ page }) => {
     .locator('.splash-screen')
     .evaluate((element) => getComputedStyle(element).direction);
   expect(direction).toBe('ltr');
+});
+
+test('the document paints the splash by itself, before any script', async ({ page }) => {
+  await page.route(/\/assets\/.*\.js$/, (route) => route.abort());
+  await page.goto('/');
+  const painted = page.locator('#start-splash');
+  await expect(painted.locator('.splash-screen__name')).toHaveText('Anime Zarn');
+  await expect(painted.locator('.splash-screen__spinner')).toBeVisible();
+  expect(await painted.locator('.splash-screen__logo svg').boundingBox()).toMatchObject({
+    width: 140,
+    height: 140,
+  });
+});
+
+test("the app's splash takes over from the painted one with nothing moving", async ({ page }) => {
+  await page.addInitScript(() => {
+    type Box = number[];
+    const samples: { by: 'document' | 'app'; boxes: Box[] }[] = [];
+    // By its centre and size: a turning spinner's bounding box grows and shrinks, its centre stays.
+    const boxOf = (element: Element | null): Box => {
+      const { x, y, width, height } = element!.getBoundingClientRect();
+      return [Math.round(x + width / 2), Math.round(y + height / 2), width, height];
+    };
+    const parts = ['.splash-screen__logo', '.splash-screen__name', '.splash-screen__spinner'];
+    const done = new Promise((resolve) => {
+      // Every frame from the first paint: the painted splash covers the app's until it goes.
+      const look = () => {
+        const painted = document.getElementById('start-splash');
+        const shown = painted ?? document.querySelector('#root .splash-screen');
+        if (shown)
+          samples.push({
+            by: painted ? 'document' : 'app',
+            boxes: parts
+              .map((part) => boxOf(shown.querySelector(part)))
+              .map((box, index) => (index === 2 ? box.slice(0, 2) : box)),
+          });
+        if (samples.filter((sample) => sample.by === 'app').length < 5) requestAnimationFrame(look);
+        else resolve(samples);
+      };
+      requestAnimationFrame(look);
+    });
+    Object.assign(window, { splashSamples: done });
+  });
+  await page.goto('/');
+  const samples = await page.evaluate(
+    () =>
+      (window as unknown as { splashSamples: Promise<{ by: string; boxes: number[][] }[]> }).splashSamples,
+  );
+  expect(samples[0]!.by).toBe('document');
+  const first = samples[0]!.boxes;
+  expect(first[0]).toEqual([expect.any(Number), expect.any(Number), 140, 140]);
+  for (const sample of samples) expect(sample.boxes).toEqual(first);
 });

@@ -74,22 +74,30 @@ export const AppTheme = {
 
   /** Writes the theme into the CSS custom properties that Ionic and our styles read. */
   applyToDocument(theme: Theme, root: HTMLElement = document.documentElement): void {
-    const set = (name: string, value: string) => root.style.setProperty(name, value);
-    set('--ion-color-primary', cssColor(theme.primary));
-    set('--ion-color-primary-shade', cssColor(theme.primarySwatch[600]));
-    set('--ion-color-primary-tint', cssColor(theme.primarySwatch[400]));
-    for (const [key, value] of Object.entries(theme.primarySwatch))
-      set(`--app-primary-${key}`, cssColor(value));
-    set('--ion-background-color', cssColor(theme.pageBackground));
-    set('--ion-font-family', theme.fontFamily);
-    set('--app-text-font-family', theme.textFontFamily);
-    set('--app-icon-color', cssColor(theme.iconColor));
-    set('--app-kit-text-color', cssColor(kitPrimaryTextColor));
-    set('--app-sheet-background', cssColor(theme.sheetBackground));
-    set('--app-sheet-radius', `${theme.sheetTopRadius}px`);
-    set('--app-dialog-background', cssColor(theme.dialogBackground));
-    set('--app-card-color', cssColor(theme.cardColor));
-    set('--app-divider-color', cssColor(theme.dividerColor));
-    set('--app-bottom-bar-background', cssColor(theme.bottomNavigationBackground));
+    for (const [name, value] of Object.entries(AppTheme.customProperties(theme)))
+      root.style.setProperty(name, value);
+  },
+
+  /** The CSS custom properties of a theme; the HTML document carries them too, for the splash it paints. */
+  customProperties(theme: Theme): Record<string, string> {
+    return {
+      '--ion-color-primary': cssColor(theme.primary),
+      '--ion-color-primary-shade': cssColor(theme.primarySwatch[600]),
+      '--ion-color-primary-tint': cssColor(theme.primarySwatch[400]),
+      ...Object.fromEntries(
+        Object.entries(theme.primarySwatch).map(([key, value]) => [`--app-primary-${key}`, cssColor(value)]),
+      ),
+      '--ion-background-color': cssColor(theme.pageBackground),
+      '--ion-font-family': theme.fontFamily,
+      '--app-text-font-family': theme.textFontFamily,
+      '--app-icon-color': cssColor(theme.iconColor),
+      '--app-kit-text-color': cssColor(kitPrimaryTextColor),
+      '--app-sheet-background': cssColor(theme.sheetBackground),
+      '--app-sheet-radius': `${theme.sheetTopRadius}px`,
+      '--app-dialog-background': cssColor(theme.dialogBackground),
+      '--app-card-color': cssColor(theme.cardColor),
+      '--app-divider-color': cssColor(theme.dividerColor),
+      '--app-bottom-bar-background': cssColor(theme.bottomNavigationBackground),
+    };
   },
 };

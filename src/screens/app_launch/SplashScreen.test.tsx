@@ -65,9 +65,9 @@ describe('SplashView', () => {
   it('shows the name and the spinner only while loading', () => {
     const { rerender, container } = render(<SplashView loading />);
     expect(screen.getByRole('heading', { name: 'Anime Zarn' })).toBeInTheDocument();
-    expect(container.querySelector('ion-spinner')).not.toBeNull();
+    expect(container.querySelector('.splash-screen__spinner')).not.toBeNull();
     rerender(<SplashView loading={false} />);
-    expect(container.querySelector('ion-spinner')).toBeNull();
+    expect(container.querySelector('.splash-screen__spinner')).toBeNull();
   });
 });
 

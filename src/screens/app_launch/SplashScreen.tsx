@@ -1,9 +1,9 @@
-import { IonSpinner } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppScaffold } from '../../fragments/AppScaffold';
 import { useDebounce } from '../../hooks/useDebounce';
 import { useScreenContext } from '../../hooks/useScreenContext';
 import { runSplashStartUp } from './splashStartUp';
+import { takeOverStartSplash } from './startSplash';
 import appLogo from '../../../public/assets/app_logo.svg?raw';
 import './SplashScreen.css';
 
@@ -11,10 +11,12 @@ export interface SplashViewProps {
   loading: boolean;
 }
 
-/** The logo, the app's name and, while start-up work runs, the spinner. */
+/** The logo, the app's name and, while start-up work runs, the spinner: as the HTML document paints them. */
 export function SplashView({ loading }: SplashViewProps) {
+  const view = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => takeOverStartSplash(view.current!), []);
   return (
-    <div className="splash-screen">
+    <div ref={view} className="splash-screen">
       <div className="splash-screen__column">
         <div className="splash-screen__space" />
         {/* Drawn with the page, not fetched after it: the logo comes in the same frame as the name. */}
@@ -25,7 +27,11 @@ export function SplashView({ loading }: SplashViewProps) {
         />
         <h1 className="splash-screen__name">Anime Zarn</h1>
       </div>
-      {loading && <IonSpinner className="splash-screen__spinner" name="crescent" aria-label="loading" />}
+      {loading && (
+        <svg className="splash-screen__spinner" viewBox="0 0 64 64" role="progressbar" aria-label="loading">
+          <circle cx="32" cy="32" r="26" />
+        </svg>
+      )}
     </div>
   );
 }
