@@ -4,6 +4,7 @@ import { demo, presetPreferences, REGISTRATION } from './demo';
 import { RecentlySearchedAnimeModelAdapter } from '../src/models/RecentlySearchedAnimeModelAdapter';
 import { readFrames } from '../src/storage/boxFrames';
 import { TypeRegistry } from '../src/storage/TypeRegistry';
+import { nextAnswerDrawn } from './answers';
 import { deviceHandOffs, presetDevice } from './deviceApps';
 import { signInFromFirstStart } from './session';
 import { expectToastsInTurn, recordToasts } from './toasts';
@@ -115,12 +116,13 @@ test('going back while the details load, a late 404 pops nothing else', async ({
   await page.goto('/');
   await page.getByRole('button', { name: 'Library', exact: true }).click();
   await demo.inject(request, { route: details('anime-043'), status: 404, delayMs: 1500, times: 1 });
+  const lateAnswer = nextAnswerDrawn(page, details('anime-043'));
   await page.locator('.paged-cards__item').first().click();
   await expect(page.locator('.anime-profile-page .data-fetch-spinner')).toBeVisible();
   await page.goBack();
   await expect(page.locator('.anime-profile-page')).toHaveCount(0);
-  await expect.poll(() => demo.statuses(request, details('anime-043'))).toEqual([404]);
-  await page.waitForTimeout(1800);
+  await lateAnswer;
+  expect(await demo.statuses(request, details('anime-043'))).toEqual([404]);
   await expect(page.locator('.paged-cards__item').first()).toBeVisible();
   await expect(page.locator('ion-modal.feedback-sheet')).toHaveCount(0);
 });
@@ -174,14 +176,18 @@ test.describe('signed in', () => {
 
   test('turning notifications on shows the toast, turning them off shows none', async ({ page }) => {
     const notify = poster(page).getByRole('button', { name: 'notify' });
+    const notified = 'You will be notified when a new episode is out';
     await openSharedLink(page, 'anime-002');
     await notify.click();
     await expect(notify).toHaveAttribute('aria-pressed', 'true');
-    await expectToastsInTurn(page, ['You will be notified when a new episode is out']);
+    await expectToastsInTurn(page, [notified]);
+    const turnedOff = nextAnswerDrawn(page, 'PUT /api/v1/user/notified/animes/un_follow');
     await notify.click();
     await expect(notify).toHaveAttribute('aria-pressed', 'false');
-    await page.waitForTimeout(300);
-    await expectToastsInTurn(page, ['You will be notified when a new episode is out']);
+    await turnedOff;
+    // Toasts come in turn: one for turning them off would show before the next one for turning them on.
+    await notify.click();
+    await expectToastsInTurn(page, [notified, notified]);
   });
 });
 

@@ -98,7 +98,10 @@ test('a second tab waits for the lock instead of writing beside the first', asyn
       .then(() => RecentlyWatchedAnimeModel.addOrUpdateEpisode(record))
       .then(() => (document.body.dataset.written = 'true'));
   });
-  await page.waitForTimeout(500);
+  // The second tab has asked for a lock the first holds.
+  await expect
+    .poll(() => second.evaluate(async () => (await navigator.locks.query()).pending?.length ?? 0))
+    .toBeGreaterThan(0);
   await expect(second.locator('body')).not.toHaveAttribute('data-written', 'true');
   await page.evaluate(() => window.boxHarness.HiveHelper.closeHive());
   await expect(second.locator('body')).toHaveAttribute('data-written', 'true');

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
+import { nextAnswerDrawn } from './answers';
 import { answeredQuery, demo, openDrawerEntry, presetPreferences, scopeOf } from './demo';
 
 const cards = (page: Page) => page.locator('.paged-cards__item');
@@ -154,14 +155,12 @@ test('a slow answer of an older chip never lands under the newer one', async ({ 
   await page.goto('/');
   await openDrawerEntry(page, 'Coming soon');
   await expect(cards(page)).toHaveCount(10);
-  await demo.inject(request, {
-    route: 'GET /api/v1/public/animes/releases/coming_soon',
-    delayMs: 1500,
-    times: 1,
-  });
+  const route = 'GET /api/v1/public/animes/releases/coming_soon';
+  await demo.inject(request, { route, delayMs: 1500, times: 1 });
+  const olderAnswer = nextAnswerDrawn(page, route);
   await chip(page, 'Content type', 'TV').click();
   await chip(page, 'Content type', 'ONA').click();
   await expect(cards(page)).toHaveCount(3);
-  await page.waitForTimeout(1800);
+  await olderAnswer;
   await expect(cards(page)).toHaveCount(3);
 });

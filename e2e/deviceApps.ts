@@ -21,3 +21,16 @@ export function deviceHandOffs(page: Page): Promise<DeviceHandOff[]> {
     DEMO_DEVICE_LOG_KEY,
   );
 }
+
+/**
+ * Runs `action`, which hands a link to another app, waits for the tab the demo device opens for it and brings
+ * the app's page back to the front, as a user returning to the app: Chromium throttles a page in the
+ * background to a few frames a second. Gives the opened tab.
+ */
+export async function handOffAndReturn(page: Page, action: () => Promise<unknown>): Promise<Page> {
+  const opened = page.context().waitForEvent('page');
+  await action();
+  const tab = await opened;
+  await page.bringToFront();
+  return tab;
+}

@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 import { demo, openSharedAnime } from './demo';
-import { deviceHandOffs, presetDevice } from './deviceApps';
+import { deviceHandOffs, handOffAndReturn, presetDevice } from './deviceApps';
 import { signInFromFirstStart } from './session';
 import { expectToastsInTurn, recordToasts } from './toasts';
 
@@ -49,11 +49,12 @@ test('a download off Wi-Fi asks first and "cancel" shows "downloadCanceled"', as
 test('the download-manager hand-off is logged with its package', async ({ page, request }) => {
   await openFirstEpisodeSheet(page);
   await downloadFrom(page, 'Zarn Prime');
-  await options(page)
-    .getByRole('button', { name: /^Download with ADM/ })
-    .click();
-  await expect(loadingDialog(page)).toContainText('Preparing the download');
-  await expect.poll(() => deviceHandOffs(page), { timeout: 15_000 }).toHaveLength(1);
+  await handOffAndReturn(page, async () => {
+    await options(page)
+      .getByRole('button', { name: /^Download with ADM/ })
+      .click();
+    await expect(loadingDialog(page)).toContainText('Preparing the download');
+  });
   expect(await deviceHandOffs(page)).toEqual([
     {
       kind: 'view',
@@ -83,13 +84,13 @@ test('the browser way opens the file host’s page of the file after its wait an
 }) => {
   await openFirstEpisodeSheet(page);
   await downloadFrom(page, 'Zarn Prime');
-  const opened = page.context().waitForEvent('page');
   const tapped = Date.now();
-  await options(page)
-    .getByRole('button', { name: /^Download from the browser/ })
-    .click();
-  await expect(loadingDialog(page)).toContainText('Opening the video, please wait');
-  const filePage = await opened;
+  const filePage = await handOffAndReturn(page, async () => {
+    await options(page)
+      .getByRole('button', { name: /^Download from the browser/ })
+      .click();
+    await expect(loadingDialog(page)).toContainText('Opening the video, please wait');
+  });
   expect(Date.now() - tapped).toBeGreaterThanOrEqual(2000);
   const fileHost = new URL(page.url());
   fileHost.port = String(Number(fileHost.port) + 1);

@@ -2,7 +2,7 @@ import { expect, test } from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { demo, openDrawerEntry, scopeOf, startAsReturningVisitor } from './demo';
 import { DEMO_DEVICE_SETUP_KEY } from '../src/integrations/demoDeviceApps';
-import { deviceHandOffs } from './deviceApps';
+import { deviceHandOffs, handOffAndReturn } from './deviceApps';
 import { expectToastsInTurn, recordToasts } from './toasts';
 
 const LINKS = (streams: string) => `GET /api/v1/public/animes/episode/streaming_links/${streams}`;
@@ -83,9 +83,10 @@ test('the main road: a library card, its episodes, a server, the player, the his
   await openSheetOf(page, 'Ep 01');
   await expect(server(page, 'Zarn Prime').locator('img')).toHaveAttribute('src', '/assets/flags/en_flag.png');
   await expect(sheet(page).locator('.streaming-server')).toHaveCount(6);
-  await play(page, 'Zarn Prime');
-  await expect(loadingDialog(page)).toBeVisible();
-  await expect.poll(async () => (await deviceHandOffs(page)).length, { timeout: 15_000 }).toBe(1);
+  await handOffAndReturn(page, async () => {
+    await play(page, 'Zarn Prime');
+    await expect(loadingDialog(page)).toBeVisible();
+  });
   await expect(loadingDialog(page)).toHaveCount(0);
   const [handOff] = await deviceHandOffs(page);
   expect(handOff).toMatchObject({
@@ -156,10 +157,10 @@ test('the default player chosen in settings is the one the playback flow checks'
 
   await openFirstAnimeEpisodes(page);
   await openSheetOf(page, 'Ep 01');
-  await play(page, 'Zarn Prime');
-  await expect
-    .poll(() => deviceHandOffs(page), { timeout: 15_000 })
-    .toEqual([expect.objectContaining({ kind: 'view', packageName: 'org.videolan.vlc', taken: true })]);
+  await handOffAndReturn(page, () => play(page, 'Zarn Prime'));
+  expect(await deviceHandOffs(page)).toEqual([
+    expect.objectContaining({ kind: 'view', packageName: 'org.videolan.vlc', taken: true }),
+  ]);
 });
 
 test.describe('failures', () => {

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
+import { nextAnswerDrawn } from './answers';
 import { answeredQuery, demo, openDrawerEntry, presetPreferences } from './demo';
 
 const LIBRARY = 'GET /api/v1/public/animes/library';
@@ -275,10 +276,11 @@ test('a slow answer of an older chip never lands under the newer chip', async ({
   await openLibraryTab(page);
   await expect(cards(page)).toHaveCount(20);
   await demo.inject(request, { route: LIBRARY, delayMs: 1500, times: 1 });
+  const olderAnswer = nextAnswerDrawn(page, LIBRARY);
   await chip(page, 'Content type', 'Movie').click();
   await chip(page, 'Content type', 'ONA').click();
   await expect(cards(page)).toHaveCount(6);
-  await page.waitForTimeout(1800);
+  await olderAnswer;
   await expect(cards(page)).toHaveCount(6);
   await expect(page.locator('.anime-subtitle-card').first()).toHaveText(/^ONA - /);
 });

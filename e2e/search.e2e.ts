@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { generateCatalogue, type Anime } from '../server/catalogue';
 import { FILTER_KEYS } from '../server/routes/search';
+import { nextAnswerDrawn } from './answers';
 import {
   answeredQuery,
   cardsOnTop,
@@ -75,13 +76,14 @@ test('typing on while an answer is slow never shows the older answer', async ({ 
   await demo.inject(request, { route: SEARCH, delayMs: 2500, times: 1 });
   await openSearchTab(page);
   const firstWord = UNIQUE.title.split(' ')[0];
+  const olderAnswer = nextAnswerDrawn(page, SEARCH);
   await field(page).pressSequentially(firstWord);
   await expect.poll(async () => (await searches(request)).length).toBe(1);
   await field(page).pressSequentially(UNIQUE.title.slice(firstWord.length));
   await expect(cards(page)).toHaveCount(1);
   await expect.poll(async () => (await searches(request)).length).toBe(2);
   // The first, slow answer (every title with the first word) lands now and must change nothing.
-  await page.waitForTimeout(2800);
+  await olderAnswer;
   await expect(cards(page)).toHaveCount(1);
   await expect(cards(page).first()).toContainText(UNIQUE.title);
 });

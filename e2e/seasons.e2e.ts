@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
+import { nextAnswerDrawn } from './answers';
 import { cardsOnTop, demo, openDrawerEntry, scopeOf, startAsReturningVisitor } from './demo';
 
 const SEASONS = 'POST /api/v1/public/animes/seasons';
@@ -63,12 +64,13 @@ test('a season change replaces the list, an older answer never lands, 40 records
   await expect(cards(page)).toHaveCount(20);
   await option(page, 'Current season').click();
   await demo.inject(request, { route: SEASONS, delayMs: 1500, times: 1 });
+  const olderAnswer = nextAnswerDrawn(page, SEASONS);
   await option(page, 'Next season').click();
   await expect(page.locator('.season-caption')).toHaveText(next.caption);
   await option(page, 'Previous season').click();
   await expect(page.locator('.season-caption')).toHaveText(previous.caption);
   await expect(cards(page)).toHaveCount(20);
-  await page.waitForTimeout(1800);
+  await olderAnswer;
   await expect(cards(page)).toHaveCount(20);
 
   await cards(page).nth(19).scrollIntoViewIfNeeded();

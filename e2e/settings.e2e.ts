@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 import { demo, openDrawer, openDrawerEntry, startAsReturningVisitor } from './demo';
 import { signInFromDrawer } from './session';
+import { handOffAndReturn } from './deviceApps';
 import { expectToastsInTurn, recordToasts } from './toasts';
 
 const PUSH_EDIT = 'PUT /api/v1/user/profile/edit/push_notification';
@@ -182,9 +183,7 @@ test('the update check: the same version says so; another version and a 404 open
 
   for (const injection of [{ body: { version: '9.9.9' } }, { status: 404 }]) {
     await demo.inject(request, { route: APP_VERSION, times: 1, ...injection });
-    const opened = page.context().waitForEvent('page');
-    await row(page, 'Check for updates').click();
-    const store = await opened;
+    const store = await handOffAndReturn(page, () => row(page, 'Check for updates').click());
     await expect(store).toHaveURL(/\/demo\/store\/anime-zarn/);
     await store.close();
     await expect(page.locator('.loading-modal')).toHaveCount(0);

@@ -36,7 +36,7 @@ test('a second start with the same version sends no request', async ({ page, req
   await expect(dashboard(page)).toBeVisible();
   await page.reload();
   await expect(dashboard(page)).toBeVisible();
-  await page.waitForTimeout(800);
+  // A changed version would have registered again before the dashboard opened.
   expect(await demo.statuses(request, REGISTRATION)).toEqual([201]);
   await expect(page.locator('.ask-confirmation')).toHaveCount(0);
 });

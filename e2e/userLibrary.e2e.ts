@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { cardsOnTop, demo, openDrawerEntry, presetPreferences, startAsReturningVisitor } from './demo';
+import { nextAnswerDrawn } from './answers';
 import { recordToasts, shownToastMessages } from './toasts';
 import { writeWatchHistory } from './appHistory';
 import { sendAsApp, signInFromFirstStart, type AppCredentials } from './session';
@@ -165,10 +166,11 @@ test('a status set for an anime shows under its chip; a slow answer of the chip 
   await chip('Currently watching').click();
   await expect(cardsOnTop(page)).toHaveCount(1);
   await demo.inject(request, { route: MY_LIST, delayMs: 1500, times: 1 });
+  const olderAnswer = nextAnswerDrawn(page, MY_LIST);
   await chip('Finished watching').click();
   await chip('Currently watching').click();
   await expect(cardsOnTop(page)).toHaveCount(1);
-  await page.waitForTimeout(1800);
+  await olderAnswer;
   await expect(cardsOnTop(page)).toHaveCount(1);
   expect(await demo.sent(request, MY_LIST)).toEqual([
     { body: { is_my_list: 'currently' }, status: 200 },
