@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { IonRange } from './ionic/IonRange';
 import { useTranslation } from 'react-i18next';
 import { realText } from '../utils/jsonFields';
@@ -10,9 +11,13 @@ export interface RatingWithTitleProps {
   onChanged: (value: number) => void;
 }
 
-/** A titled slider from 0 to 10 in whole steps; every change is handed to the caller. */
+/**
+ * A titled slider from 0 to 10 in whole steps; every move of its knob is handed to the caller. The slider
+ * also reports a value it is given, which is no move: a move lies between the knob's start and end events.
+ */
 export function RatingWithTitle({ value, titleKey, onChanged }: RatingWithTitleProps) {
   const { t } = useTranslation();
+  const knobMoving = useRef(false);
   return (
     <div className="rating-with-title">
       <p className="rating-with-title__title">{t(titleKey)}</p>
@@ -26,9 +31,11 @@ export function RatingWithTitle({ value, titleKey, onChanged }: RatingWithTitleP
         pinFormatter={realText}
         value={value}
         aria-label={t(titleKey)}
+        onIonKnobMoveStart={() => (knobMoving.current = true)}
+        onIonKnobMoveEnd={() => (knobMoving.current = false)}
         onIonInput={(event) => {
           const next = event.detail.value;
-          if (typeof next === 'number') onChanged(next);
+          if (knobMoving.current && typeof next === 'number') onChanged(next);
         }}
       />
     </div>

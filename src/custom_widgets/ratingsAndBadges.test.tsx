@@ -25,13 +25,18 @@ describe('scores', () => {
     expect(screen.getByText(`(2K ${englishText('vote')}) 8.0`)).toBeInTheDocument();
   });
 
-  it('RatingWithTitle hands every slider change to the caller', () => {
+  it('RatingWithTitle hands every move of the knob to the caller, not a value it is given', () => {
     const onChanged = vi.fn();
     const { container } = render(<RatingWithTitle value={5} titleKey="vote" onChanged={onChanged} />);
     expect(screen.getByText(englishText('vote'))).toBeInTheDocument();
     const range = container.querySelector('ion-range')!;
-    fireEvent(range, new CustomEvent('ionInput', { detail: { value: 7 } }));
-    fireEvent(range, new CustomEvent('ionInput', { detail: { value: 8 } }));
+    const input = (value: number) => fireEvent(range, new CustomEvent('ionInput', { detail: { value } }));
+    input(6);
+    fireEvent(range, new CustomEvent('ionKnobMoveStart', { detail: { value: 6 } }));
+    input(7);
+    input(8);
+    fireEvent(range, new CustomEvent('ionKnobMoveEnd', { detail: { value: 8 } }));
+    input(2);
     expect(onChanged.mock.calls).toEqual([[7], [8]]);
   });
 });

@@ -30,8 +30,6 @@ export function MinimumOneRatingSlider({
       value={value}
       titleKey={titleKey}
       onChanged={(next) => {
-        // The slider also reports the value it is given, as when clear sets every slider to 0.
-        if (next === value) return;
         if (next >= 1) return onChanged(next);
         ToastHelper.displayBasicToastWithTranslation('minimumRatingIs1Star');
         setRefusals((count) => count + 1);
