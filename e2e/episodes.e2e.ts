@@ -1,6 +1,14 @@
 import { expect, test } from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { demo, openDrawerEntry, scopeOf, startAsReturningVisitor } from './demo';
+import {
+  demo,
+  openDrawerEntry,
+  openSharedAnime,
+  presetPreferences,
+  scopeOf,
+  startAsReturningVisitor,
+} from './demo';
+import { writeWatchHistory } from './appHistory';
 import { DEMO_DEVICE_SETUP_KEY } from '../src/integrations/demoDeviceApps';
 import { deviceHandOffs, handOffAndReturn } from './deviceApps';
 import { expectToastsInTurn, recordToasts } from './toasts';
@@ -248,5 +256,114 @@ test.describe('failures', () => {
     await expect(loadingDialog(page)).toBeVisible();
     await expect(loadingDialog(page)).toHaveCount(0);
     await expect(sheet(page)).toHaveCount(0);
+  });
+});
+
+test.describe('the continue button', () => {
+  // anime-002 lists all its 24 episodes oldest first; a row is 117 px and a scroll ends 65 px below it.
+  const ANIME = 'anime-002';
+  const offsetOfEpisode = (episodeNumber: number) => (episodeNumber - 1) * 117 + 65;
+  const FINDING = 'Finding the episode you watched last';
+  const SCROLLING = 'Scrolling to the episode';
+  const playButton = (page: Page) => page.locator('.anime-profile-actions__play');
+  const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+  const scrollTop = (page: Page) =>
+    page
+      .locator('ion-content.anime-profile')
+      .evaluate(async (content: HTMLIonContentElement) =>
+        Math.round((await content.getScrollElement()).scrollTop),
+      );
+
+  /** A visitor who played episode `watched` of the anime on this device, on the anime's details tab. */
+  async function openProfileWatchedAt(
+    page: Page,
+    watched: number | null,
+    autoScroll: boolean,
+  ): Promise<void> {
+    await recordToasts(page);
+    await presetPreferences(page, {
+      anime_zarn_onboarding_viewed: true,
+      anime_zarn_auto_scroll_into_episode_on_selecting_tab: autoScroll,
+    });
+    if (watched !== null)
+      await writeWatchHistory(page, [
+        {
+          animeId: ANIME,
+          title: 'Hidden Broken 2',
+          picture: `/demo/pictures/anime/${ANIME}.svg`,
+          episodeNumber: watched,
+        },
+      ]);
+    await openSharedAnime(page, ANIME);
+  }
+
+  /** The episodes tab opened by hand: the list loads and then scrolls to the episode to continue. */
+  async function loadListThenGoBackToDetails(page: Page): Promise<void> {
+    await tab(page, 'Episodes').click();
+    await expect.poll(() => scrollTop(page)).toBe(offsetOfEpisode(10));
+    await expectToastsInTurn(page, [SCROLLING]);
+    await tab(page, 'Details').click();
+    await page
+      .locator('ion-content.anime-profile')
+      .evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
+    await expect.poll(() => scrollTop(page)).toBe(0);
+  }
+
+  test('with nothing viewed it opens the episodes on a first row that reads "Start watching"', async ({
+    page,
+  }) => {
+    await openProfileWatchedAt(page, null, true);
+    await expect(playButton(page)).toHaveText('Play now');
+    await playButton(page).click();
+    await expect(tab(page, 'Episodes')).toHaveAttribute('aria-selected', 'true');
+    await expect(episodeRows(page).first()).toContainText('Ep 01');
+    await expect(episodeRows(page).first()).toContainText('Start watching');
+    await expect(episodeRows(page).nth(1)).toContainText('Play now');
+  });
+
+  test('with the list loaded and the automatic scroll on it scrolls to the episode at once', async ({
+    page,
+  }) => {
+    await openProfileWatchedAt(page, 10, true);
+    await expect(playButton(page)).toHaveText('Continue (10)');
+    await loadListThenGoBackToDetails(page);
+    await playButton(page).click();
+    await expect(tab(page, 'Episodes')).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => scrollTop(page)).toBe(offsetOfEpisode(10));
+    await expectToastsInTurn(page, [SCROLLING, FINDING, SCROLLING]);
+    await expect(episodeRows(page).filter({ hasText: 'Ep 10' })).toContainText('Continue');
+  });
+
+  test('with the list not loaded it loads it and scrolls after the answer, automatic scroll or not', async ({
+    page,
+    request,
+  }) => {
+    await openProfileWatchedAt(page, 10, false);
+    await playButton(page).click();
+    await expect(tab(page, 'Episodes')).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => scrollTop(page)).toBe(offsetOfEpisode(10));
+    await expectToastsInTurn(page, [FINDING, SCROLLING]);
+    expect(await demo.statuses(request, `GET /api/v1/public/animes/episodes/${ANIME}`)).toEqual([200]);
+  });
+
+  test('with the list loaded and the automatic scroll off it scrolls nothing; a typed number scrolls', async ({
+    page,
+  }) => {
+    await openProfileWatchedAt(page, 10, false);
+    await loadListThenGoBackToDetails(page);
+    await playButton(page).click();
+    await expect(tab(page, 'Episodes')).toHaveAttribute('aria-selected', 'true');
+    await expectToastsInTurn(page, [SCROLLING, FINDING]);
+
+    await page.getByRole('button', { name: 'Episode', exact: true }).click();
+    const field = page.getByRole('textbox', { name: 'Episode' });
+    await expect(field).toBeFocused();
+    await field.fill('abc');
+    await field.press('Enter');
+    await field.fill('5');
+    await field.press('Enter');
+    await expect.poll(() => scrollTop(page)).toBe(offsetOfEpisode(5));
+    // Toasts come in turn: a scroll of the continue button or of "abc" would have shown its toast first.
+    await expectToastsInTurn(page, [SCROLLING, FINDING, SCROLLING]);
   });
 });

@@ -229,3 +229,60 @@ test('a sign-out message clears the session and the drawer shows the visitor', a
   await openDrawer(page);
   await expect(page.locator('.drawer-header__sign-in').locator('visible=true')).toHaveText('Sign in now');
 });
+
+test('a tap on the notification of a message that came while the page was hidden opens its profile over the dashboard', async ({
+  page,
+  request,
+}) => {
+  // The page's visibility and the system's notifications, which a test cannot reach: granted, and kept.
+  await page.addInitScript(() => {
+    let hidden = false;
+    Object.defineProperty(document, 'visibilityState', { get: () => (hidden ? 'hidden' : 'visible') });
+    const shown: { title: string; onclick: (() => void) | null }[] = [];
+    class SystemNotification {
+      static readonly permission = 'granted';
+      static requestPermission = async () => 'granted';
+      onclick: (() => void) | null = null;
+      constructor(readonly title: string) {
+        shown.push(this);
+      }
+      close(): void {}
+    }
+    Object.assign(window, {
+      Notification: SystemNotification,
+      shownNotifications: shown,
+      setPageHidden: (value: boolean) => {
+        hidden = value;
+        document.dispatchEvent(new Event('visibilitychange'));
+      },
+    });
+  });
+  type FakeWindow = {
+    shownNotifications: { title: string; onclick: () => void }[];
+    setPageHidden: (hidden: boolean) => void;
+  };
+  const token = await startOnDashboard(page, request);
+  await page.goto('/share/anime-002');
+  await expect(profile(page)).toBeVisible();
+  await page.evaluate(() => (window as unknown as FakeWindow).setPageHidden(true));
+  await send(request, token, {
+    data: { type: 'new_anime', anime_id: 'anime-004', anime_title: 'Out now' },
+    notification: { title: 'Out now', body: 'Something new' },
+  });
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as FakeWindow).shownNotifications.map((shown) => shown.title)),
+    )
+    .toEqual(['Out now']);
+  await expect(banner(page)).toHaveCount(0);
+
+  await page.evaluate(() => {
+    const fake = window as unknown as FakeWindow;
+    fake.setPageHidden(false);
+    fake.shownNotifications[0]!.onclick();
+  });
+  await expect(page.locator('.anime-poster-card__title')).toHaveText('Blade Crimson 4');
+  await page.getByRole('button', { name: 'back' }).locator('visible=true').click();
+  await expect(dashboard(page)).toBeVisible();
+  await expect(profile(page)).toHaveCount(0);
+});
