@@ -30,6 +30,17 @@ test.beforeEach(async ({ page }) => {
   await recordToasts(page);
 });
 
+/**
+ * Waits for the `saved`-th success toast, which the toasts queued before it precede, then checks that no
+ * slider refused a value on the way.
+ */
+async function expectNoRefusalBeforeSaved(page: Page, saved: number): Promise<void> {
+  const successes = async () =>
+    (await shownToastMessages(page)).filter((message) => message === 'Your rating was saved').length;
+  await expect.poll(successes, { timeout: 10_000 }).toBe(saved);
+  expect(await shownToastMessages(page)).not.toContain('The lowest rating is 1 star');
+}
+
 const snackBar = (page: Page) => page.locator('.snack-bar');
 const feedbackSheet = (page: Page) => page.locator('ion-modal.feedback-sheet .feedback-sheet__text');
 const sliderValue = (page: Page, title: string) =>
@@ -104,7 +115,7 @@ test('a cleared rating that fails keeps the value shown and closes the rating sh
   await ratingSheet(page).getByRole('button', { name: 'Clear' }).click();
   await expect(ratingCell(page)).toHaveText('');
   expect(await demo.statuses(request, RATE)).toEqual([202, 500, 202]);
-  expect(await shownToastMessages(page)).not.toContain('The lowest rating is 1 star');
+  await expectNoRefusalBeforeSaved(page, 2);
 });
 
 test('rating an episode from the server sheet and then moving to the next episode before the answer lands changes the rated episode only', async ({
@@ -146,6 +157,12 @@ test('rating an episode from the server sheet and then moving to the next episod
   const [sent] = await demo.requests(request, RATE_EPISODE);
   expect(sent!.status).toBe(202);
   expect(JSON.stringify(sent!.body)).toBe('{"animeId":"anime-003","rating":"8.0","episode_number":"1"}');
+
+  await rateButton.click();
+  await episodeRatingSheet.getByRole('button', { name: 'Clear' }).click();
+  await expect(episodeRatingSheet).toHaveCount(0);
+  await expect(shownRating).toHaveText(/ 0\.0$/);
+  await expectNoRefusalBeforeSaved(page, 2);
 });
 
 test('the list status shows at once, is saved, and goes back to the saved one when saving fails', async ({
