@@ -220,6 +220,34 @@ test('the list status shows at once, is saved, and goes back to the saved one wh
     .toEqual({ body: { animeId: 'anime-010', is_my_list: null }, status: 202 });
 });
 
+test('an older status request that fails after a newer one was saved leaves the saved status shown', async ({
+  page,
+  request,
+}) => {
+  const shownIcon = () => myListCell(page).locator('.material-icon').getAttribute('data-icon');
+  const option = (name: string) => myListSheet(page).getByRole('button', { name });
+  await signInAndOpen(page, 'anime-010');
+  await demo.inject(request, { route: FOLLOW, status: 503, delayMs: 2500, times: 1 });
+  await myListCell(page).click();
+  await option('Finished watching').click();
+  await expect.poll(() => demo.requests(request, FOLLOW)).toHaveLength(1);
+  // Dismissed while its request runs; a second sheet saves another status meanwhile.
+  await myListSheet(page).press('Escape');
+  await expect(myListSheet(page)).toHaveCount(0);
+  await myListCell(page).click();
+  const currentlyIcon = await option('Currently watching')
+    .locator('.material-icon')
+    .first()
+    .getAttribute('data-icon');
+  await option('Currently watching').click();
+  await expect(myListSheet(page)).toHaveCount(0);
+  await expect(feedbackSheet(page)).toHaveText(
+    'The service is unavailable at the moment. Please try again later.',
+  );
+  expect(await demo.statuses(request, FOLLOW)).toEqual([503, 202]);
+  expect(await shownIcon()).toBe(currentlyIcon);
+});
+
 test.describe('statistics tab', () => {
   test.beforeEach(async ({ page }) => {
     await presetPreferences(page, { anime_zarn_onboarding_viewed: true });

@@ -44,9 +44,9 @@ export const AnimeHelper = {
     return number === '' ? '' : `Ep ${number}`;
   },
 
-  /** The icon (an SVG address) of a personal-list status, or none for another key. */
-  animeUserMyListIcon(status: string): string | null {
-    return ownEntry(MY_LIST_ICONS, status);
+  /** The icon (an SVG address) of a personal-list status; none for no status (not in the list) or another key. */
+  animeUserMyListIcon(status: string | null): string | null {
+    return status === null ? null : ownEntry(MY_LIST_ICONS, status);
   },
 
   translateNSFW(nsfw: string): string {

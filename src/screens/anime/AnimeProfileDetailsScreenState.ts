@@ -2,6 +2,7 @@ import { tr } from '../../app/translations';
 import { ApiRequests, type FollowAction } from '../../configs/apiRequests';
 import { AppNetwork } from '../../configs/AppNetwork';
 import { showConfirmationDialog } from '../../custom_widgets/AskConfirmationModal';
+import { AnimeHelper } from '../../helpers/AnimeHelper';
 import { AuthHelper } from '../../helpers/AuthHelper';
 import { LaunchAppsHelper } from '../../helpers/LaunchAppsHelper';
 import { MediaPlayerHelper } from '../../helpers/MediaPlayerHelper';
@@ -257,6 +258,12 @@ export class AnimeProfileDetailsScreenState implements AnimeProfileScreen {
       },
       onSaved: (status) => {
         this.state.savedMyListStatus = status;
+        this.redraw();
+      },
+      onFailed: () => {
+        const confirmed = this.state.savedMyListStatus;
+        this.state.myListStatus = confirmed;
+        this.state.myListIcon = AnimeHelper.animeUserMyListIcon(confirmed);
         this.redraw();
       },
     });

@@ -18,9 +18,14 @@ export interface SelectMyListOptionForAnimeBottomSheetProps {
   myListStatus: string | null;
   /** The status the server last confirmed. */
   savedMyListStatus: string | null;
-  /** At once on every pick or clear, and with the confirmed status again when saving fails. */
+  /** At once on every pick or clear. */
   onSelect: (status: string | null, icon: string | null) => void;
   onSaved: (status: string | null) => void;
+  /**
+   * Saving failed: the opener shows the status the server last confirmed, as of now (a newer sheet may
+   * have saved one since this sheet opened).
+   */
+  onFailed: () => void;
   /** The opener's context, which the request's feedback goes through. */
   context: ScreenContext;
   sheet: DialogHandle;
@@ -35,8 +40,6 @@ const MY_LIST_STATUSES: readonly { key: string; labelKey: string }[] = [
   { key: 'dropped', labelKey: 'iDontWantToWatch' },
 ];
 
-const iconOf = (status: string | null) => (status === null ? null : AnimeHelper.animeUserMyListIcon(status));
-
 /** Puts the anime in one of the personal list's statuses, or takes it out; every choice closes the sheet. */
 export function SelectMyListOptionForAnimeBottomSheet({
   animeId,
@@ -44,6 +47,7 @@ export function SelectMyListOptionForAnimeBottomSheet({
   savedMyListStatus,
   onSelect,
   onSaved,
+  onFailed,
   context,
   sheet,
 }: SelectMyListOptionForAnimeBottomSheetProps) {
@@ -71,15 +75,14 @@ export function SelectMyListOptionForAnimeBottomSheet({
           },
         }),
       });
-      // What the profile shows goes back to what the server holds.
-      if (!saved) onSelect(savedMyListStatus, iconOf(savedMyListStatus));
+      if (!saved) onFailed();
     });
     sheet.close();
   };
 
   const choose = (status: string | null) => {
     if (taps.isRunning()) return;
-    onSelect(status, iconOf(status));
+    onSelect(status, AnimeHelper.animeUserMyListIcon(status));
     setSelectedStatus(status);
     void setUserMyListInBackend(status);
   };
@@ -98,7 +101,7 @@ export function SelectMyListOptionForAnimeBottomSheet({
           <WatchListOption
             key={key}
             title={t(labelKey)}
-            icon={iconOf(key)!}
+            icon={AnimeHelper.animeUserMyListIcon(key)!}
             selected={selectedStatus === key}
             onTap={() => choose(key)}
           />
