@@ -1,13 +1,21 @@
 import { useEffect, useState } from 'react';
 
+/**
+ * The fractions an observer reports at. Above 0 a second step just past it: an item whose first report
+ * came while it only touched the edge (visible, fraction 0) reports again once it shows; a bigger item
+ * that grows or shrinks while in sight does not.
+ */
+function reportedFractions(threshold: number): number[] {
+  return threshold === 0 ? [0, 0.001] : [threshold, 1];
+}
+
 /** Reports the index of each watched element whose visible fraction rises above the threshold. */
 class VisibilityWatcher {
   private onVisible: (index: number) => void = () => {};
   private observer: IntersectionObserver | null = null;
   private readonly indexes = new WeakMap<Element, number>();
+  private readonly watched = new Map<number, Element>();
   private readonly refs = new Map<number, (element: Element | null) => void>();
-  /** The indexes above the threshold now. */
-  private readonly inSight = new Set<number>();
 
   constructor(private readonly threshold: number) {}
 
@@ -15,13 +23,13 @@ class VisibilityWatcher {
   readonly watch = (index: number): ((element: Element | null) => void) => {
     let ref = this.refs.get(index);
     if (!ref) {
-      let watched: Element | null = null;
       ref = (element) => {
-        if (watched) this.observer?.unobserve(watched);
-        this.inSight.delete(index);
-        watched = element;
+        const previous = this.watched.get(index);
+        if (previous) this.observer?.unobserve(previous);
+        this.watched.delete(index);
         if (!element) return;
         this.indexes.set(element, index);
+        this.watched.set(index, element);
         this.observe(element);
       };
       this.refs.set(index, ref);
@@ -33,9 +41,15 @@ class VisibilityWatcher {
     this.onVisible = onVisible;
   }
 
-  /** Every item above the threshold reports again. */
-  reportInSight(): void {
-    for (const index of this.inSight) this.onVisible(index);
+  /**
+   * Every watched item is measured anew, once the new layout is drawn: those above the threshold then
+   * report, and an item pushed out of sight by the change does not.
+   */
+  measureAgain(): void {
+    for (const element of this.watched.values()) {
+      this.observer?.unobserve(element);
+      this.observe(element);
+    }
   }
 
   disconnect(): void {
@@ -44,19 +58,16 @@ class VisibilityWatcher {
   }
 
   private observe(element: Element): void {
+    // An observer reports each element it starts observing once, with its fraction at the next frame.
     this.observer ??= new IntersectionObserver(
       (entries) => {
         for (const entry of entries) {
           const index = this.indexes.get(entry.target);
-          if (index === undefined) continue;
-          if (entry.intersectionRatio > this.threshold) {
-            this.inSight.add(index);
-            this.onVisible(index);
-          } else this.inSight.delete(index);
+          if (index === undefined || this.watched.get(index) !== entry.target) continue;
+          if (entry.isIntersecting && entry.intersectionRatio > this.threshold) this.onVisible(index);
         }
       },
-      // At 0 only the coming into sight reports: a row that grows or shrinks while in sight does not.
-      { threshold: this.threshold === 0 ? [0] : [this.threshold, 1] },
+      { threshold: reportedFractions(this.threshold) },
     );
     this.observer.observe(element);
   }
@@ -65,8 +76,8 @@ class VisibilityWatcher {
 /**
  * A visibility watcher for a list's items: `watch(index)` is the item's ref; `onVisible` hears of each item
  * more than `threshold` visible. One observer serves the whole list. Whenever `layoutKey` changes, the
- * items in sight report again: an item that stays in sight while the content above it changes still
- * hears of it.
+ * items are measured again and those in sight report: an item that stays in sight while the content above
+ * it changes still hears of it.
  */
 export function useVisibilityWatcher(
   onVisible: (index: number) => void,
@@ -78,7 +89,7 @@ export function useVisibilityWatcher(
     watcher.listen(onVisible);
   }, [watcher, onVisible]);
   useEffect(() => {
-    if (layoutKey !== undefined) watcher.reportInSight();
+    if (layoutKey !== undefined) watcher.measureAgain();
   }, [watcher, layoutKey]);
   useEffect(() => () => watcher.disconnect(), [watcher]);
   return watcher.watch;
