@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import star from '@material-design-icons/svg/round/star.svg';
-import { tr } from '../app/translations';
+import { tr, trServerText } from '../app/translations';
 import { useScreenWidth } from '../hooks/useScreenWidth';
 import type { GeneralAnimeDetailsModel } from '../models/GeneralAnimeDetailsModel';
 import { realText } from '../utils/jsonFields';
@@ -23,7 +23,7 @@ export interface AnimeGeneralGridCardProps {
 
 /** The cover badge: the translated type and the year; either alone when the other is missing. */
 export function gridCardSubTitle(anime: GeneralAnimeDetailsModel): string {
-  const parts = [anime.contentType === null ? null : tr(anime.contentType), anime.releaseYear];
+  const parts = [anime.contentType === null ? null : trServerText(anime.contentType), anime.releaseYear];
   return parts.filter((part) => part !== null).join(' - ');
 }
 

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import star from '@material-design-icons/svg/round/star.svg';
-import { tr } from '../app/translations';
+import { tr, trServerText } from '../app/translations';
 import { AnimeHelper } from '../helpers/AnimeHelper';
 import type { GeneralAnimeDetailsModel } from '../models/GeneralAnimeDetailsModel';
 import { realText } from '../utils/jsonFields';
@@ -20,8 +20,8 @@ export interface AnimeGeneralListCardProps {
 /** "type - season - year", each part left out when the record lacks it. */
 export function listCardSubTitle(anime: GeneralAnimeDetailsModel): string {
   const parts = [
-    anime.contentType === null ? null : tr(anime.contentType),
-    anime.releaseSeason === null ? null : tr(anime.releaseSeason),
+    anime.contentType === null ? null : trServerText(anime.contentType),
+    anime.releaseSeason === null ? null : trServerText(anime.releaseSeason),
     anime.releaseYear,
   ];
   return parts.filter((part) => part !== null).join(' - ');

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import star from '@material-design-icons/svg/round/star.svg';
-import { tr } from '../app/translations';
+import { tr, trServerText } from '../app/translations';
 import { StringHelper } from '../helpers/StringHelper';
 import { useScreenWidth } from '../hooks/useScreenWidth';
 import type { HomeRecentEpisodesReleasesModel } from '../models/HomeRecentEpisodesReleasesModel';
@@ -20,7 +20,7 @@ import './releaseCards.css';
  */
 export function releaseEpisodeText(anime: HomeRecentEpisodesReleasesModel): string {
   if (anime.contentType === 'movie') return tr('movie');
-  const type = anime.contentType === null ? '' : tr(anime.contentType);
+  const type = anime.contentType === null ? '' : trServerText(anime.contentType);
   const latest = anime.latestEpisodeReleased;
   if (latest === null) return type;
   const total = anime.availableEpisodes === null ? 0 : Math.trunc(anime.availableEpisodes);

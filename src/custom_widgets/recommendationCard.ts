@@ -1,4 +1,4 @@
-import { tr } from '../app/translations';
+import { trServerText } from '../app/translations';
 import { StringHelper } from '../helpers/StringHelper';
 import { UtilityHelper } from '../helpers/UtilityHelper';
 import { isJsonObject, realText, type JsonObject } from '../utils/jsonFields';
@@ -45,7 +45,7 @@ export function readRecommendationCard(entry: JsonObject, truncateTitle: boolean
       truncateTitle ? StringHelper.truncateWithEllipsis(title, 16) : title,
     ),
     picture: text(anime['medium_picture']),
-    label: [contentType && tr(contentType), season && tr(season), year]
+    label: [contentType && trServerText(contentType), season && trServerText(season), year]
       .filter((part) => part !== null && part !== '')
       .join(' - '),
     releaseStatus: text(anime['release_status']) ?? '',

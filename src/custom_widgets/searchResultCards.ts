@@ -1,11 +1,11 @@
-import { tr } from '../app/translations';
+import { trServerText } from '../app/translations';
 import type { SearchedAnimeModel } from '../models/SearchedAnimeModel';
 import { realText } from '../utils/jsonFields';
 
 /** "type - season - year" of the search result cards; a missing type or year is left out. */
 export function searchCardTypeLine(anime: SearchedAnimeModel): string {
   const parts = [
-    anime.contentType === null ? null : tr(anime.contentType),
+    anime.contentType === null ? null : trServerText(anime.contentType),
     anime.releaseSeason,
     anime.releaseYear,
   ];

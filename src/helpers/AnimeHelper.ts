@@ -3,7 +3,7 @@ import pausePresentationRounded from '@material-design-icons/svg/round/pause_pre
 import tvOffRounded from '@material-design-icons/svg/round/tv_off.svg';
 import liveTv from '@material-design-icons/svg/filled/live_tv.svg';
 import tv from '@material-design-icons/svg/filled/tv.svg';
-import { tr } from '../app/translations';
+import { tr, trServerText } from '../app/translations';
 import type { Season, SeasonYear } from '../models/SeasonYear';
 import { DateTime } from '../utils/DateTime';
 import { listOf } from '../utils/jsonFields';
@@ -75,7 +75,7 @@ export const AnimeHelper = {
 
   /** The first eight genres translated, joined with " · " and capitalised word by word. */
   joinAndTranslateStaticGenres(genres: readonly unknown[]): string {
-    const names = listOf(genres, 'text', 'genres').map((genre) => tr(genre));
+    const names = listOf(genres, 'text', 'genres').map((genre) => trServerText(genre));
     return StringHelper.capitalizeAllWords(names.slice(0, MAX_SHOWN_GENRES).join(' · '));
   },
 

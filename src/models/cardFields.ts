@@ -1,4 +1,4 @@
-import { tr } from '../app/translations';
+import { tr, trServerText } from '../app/translations';
 import { AnimeHelper } from '../helpers/AnimeHelper';
 import { UtilityHelper } from '../helpers/UtilityHelper';
 import { type JsonObject, listOf, optionalField, requiredField } from '../utils/jsonFields';
@@ -28,5 +28,5 @@ export function readVotesText(json: JsonObject): string {
 /** The translation of a value's text form; an absent value reads as "null". */
 export function translateTextForm(value: unknown): string {
   if (value === undefined || value === null) return tr('null');
-  return tr(typeof value === 'object' ? JSON.stringify(value) : String(value));
+  return trServerText(typeof value === 'object' ? JSON.stringify(value) : String(value));
 }

@@ -1,6 +1,7 @@
 import calendarMonth from '@material-design-icons/svg/round/calendar_month.svg';
 import accessTime from '@material-design-icons/svg/round/access_time.svg';
 import { useTranslation } from 'react-i18next';
+import { trServerText } from '../../app/translations';
 import { MarqueeText } from '../../custom_widgets/MarqueeText';
 import { MaterialIcon } from '../../custom_widgets/MaterialIcon';
 import { TabOptionContainer } from '../../custom_widgets/TabOptionContainer';
@@ -70,7 +71,7 @@ export function AnimeProfileDescriptionTab({
             {genres.map((genre, index) => (
               <ChipButton
                 key={`${genre.id}-${index}`}
-                label={t(genre.key)}
+                label={trServerText(genre.key)}
                 value={genre.id}
                 onTap={() =>
                   void openScreen(

@@ -1,3 +1,4 @@
+import { trServerText } from '../../app/translations';
 import { AnimeHelper } from '../../helpers/AnimeHelper';
 import { StringHelper } from '../../helpers/StringHelper';
 import type { AnimeProfileDetailsModel } from '../../models/AnimeProfileDetailsModel';
@@ -18,7 +19,7 @@ export function posterFacts(profile: AnimeProfileDetailsModel, t: Translate): Po
   const facts: PosterFact[] = [
     {
       kind: 'type',
-      text: `${t(contentType ?? '')} | ${AnimeHelper.translateAgeRating(profile.ageRating ?? '')} | ${AnimeHelper.translateNSFW(profile.nsfw ?? '')}`,
+      text: `${trServerText(contentType ?? '')} | ${AnimeHelper.translateAgeRating(profile.ageRating ?? '')} | ${AnimeHelper.translateNSFW(profile.nsfw ?? '')}`,
     },
   ];
   if (contentType === 'movie' && releaseStatus === 'finished' && profile.averageEpisodeDuration !== null)
@@ -27,9 +28,9 @@ export function posterFacts(profile: AnimeProfileDetailsModel, t: Translate): Po
       text: StringHelper.formatMinutesIntoReadableTime(Math.trunc(profile.averageEpisodeDuration)),
     });
   if (releaseSeason !== null || releaseYear !== null)
-    facts.push({ kind: 'season', text: `${t(releaseSeason ?? '')} - ${releaseYear ?? ''}` });
+    facts.push({ kind: 'season', text: `${trServerText(releaseSeason ?? '')} - ${releaseYear ?? ''}` });
   if (releaseStatus === 'on_going' && dayOfTheWeek !== null && startTime !== null)
-    facts.push({ kind: 'slot', text: `${t(dayOfTheWeek)} - ${t(startTime)}` });
+    facts.push({ kind: 'slot', text: `${trServerText(dayOfTheWeek)} - ${trServerText(startTime)}` });
   if (contentType !== 'movie') {
     const count = profile.availableEpisodes ?? 0;
     facts.push({ kind: 'episodes', text: `${count} ${t('episode', { count })}` });

@@ -1,3 +1,5 @@
+import { useTranslation } from 'react-i18next';
+import { trServerText } from '../../app/translations';
 import { CatalogueListScreen } from './CatalogueListScreen';
 import { HIGHEST_RATING_CARD_KEYS, perGenreList } from './catalogueLists';
 
@@ -9,11 +11,13 @@ export interface AnimePerGenresScreenProps {
 
 /** The anime of one genre, pushed from the anime profile's genre chips. */
 export function AnimePerGenresScreen({ genreName, genreId }: AnimePerGenresScreenProps) {
+  // Follows a change of language, which its title depends on.
+  useTranslation();
   return (
     <CatalogueListScreen
       list={perGenreList(genreId)}
-      title={genreName}
-      translateTitle
+      title={trServerText(genreName)}
+      translateTitle={false}
       showBackButton
       chipRows="both"
       keyPrefixes={HIGHEST_RATING_CARD_KEYS}

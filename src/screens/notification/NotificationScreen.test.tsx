@@ -84,7 +84,7 @@ describe('NotificationScreen', () => {
     await signIn();
     let answerEpisodes: (answer: Response) => void = () => {};
     answers = [
-      async () => page([notification(1), notification(2, { type: 'new_anime', episode: undefined })]),
+      async () => page([notification(1), notification(2, { type: '$t(tv)', episode: undefined })]),
       () => new Promise((resolve) => (answerEpisodes = resolve)),
     ];
     render(<NotificationScreen />);
@@ -92,6 +92,8 @@ describe('NotificationScreen', () => {
     expect(entries()[0]!.textContent).toContain('Iron Garden 1');
     expect(entries()[0]!.textContent).toContain('Ep : 7');
     expect(entries()[1]!.textContent).not.toContain('Ep');
+    // A type that names no translation key shows as it is.
+    expect(entries()[1]!.querySelector('.notification-entry__type-label')!.textContent).toBe('$t(tv)');
 
     fireEvent.click(screen.getByRole('button', { name: 'New episodes' }));
     await waitFor(() => expect(document.querySelector('.shimmer-effect')).not.toBeNull());

@@ -3,6 +3,7 @@ import schedule from '@material-design-icons/svg/round/schedule.svg';
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { trServerText } from '../../app/translations';
 import { CachedImageWidget } from '../../custom_widgets/CachedImageWidget';
 import { ChipRow } from '../../custom_widgets/ChipRow';
 import { commonAppBarWidget } from '../../custom_widgets/commonAppBarWidget';
@@ -28,7 +29,8 @@ function NotificationEntry({
   notification: UserNotificationsModel;
   watch: (element: Element | null) => void;
 }) {
-  const { t } = useTranslation();
+  // Follows a change of language, which its texts depend on.
+  useTranslation();
   return (
     <button
       ref={watch}
@@ -40,7 +42,9 @@ function NotificationEntry({
       <span className="notification-entry__text">
         <span className="notification-entry__type">
           <MaterialIcon src={notificationAdd} size={16} color="#FF9F2C" />
-          <MarqueeText className="notification-entry__type-label">{t(notification.type)}</MarqueeText>
+          <MarqueeText className="notification-entry__type-label">
+            {trServerText(notification.type)}
+          </MarqueeText>
         </span>
         <span className="notification-entry__title">
           {StringHelper.capitalizeAllWords(notification.animeTitle)}

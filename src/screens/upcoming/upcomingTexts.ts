@@ -1,4 +1,4 @@
-import { tr } from '../../app/translations';
+import { tr, trServerText } from '../../app/translations';
 import { UtilityHelper } from '../../helpers/UtilityHelper';
 import { WEEKDAY_NAMES, type UpcomingEpisodesReleaseDate } from '../../models/UpcomingEpisodesReleaseDate';
 import { DateTime } from '../../utils/DateTime';
@@ -13,7 +13,7 @@ function tomorrowsWeekday(): string {
  * Right-to-left languages read it from the date: "(date) mark weekday".
  */
 export function upcomingHeading(weekday: string, rightToLeft: boolean): string {
-  const name = tr(weekday);
+  const name = trServerText(weekday);
   const date = UtilityHelper.getDateForDayOfWeek(weekday);
   const mark = weekday === tomorrowsWeekday() ? `(${tr('tomorrow')})` : '';
   return rightToLeft ? `(${date}) ${mark} ${name}` : `${name} ${mark} (${date})`;
@@ -22,6 +22,6 @@ export function upcomingHeading(weekday: string, rightToLeft: boolean): string {
 /** The label on a schedule card's picture: "movie" for films listed as "movies", else type and year. */
 export function upcomingSubTitle(item: UpcomingEpisodesReleaseDate): string {
   if (item.contentType === 'movies') return tr('movie');
-  const parts = [item.contentType === null ? null : tr(item.contentType), item.releaseYear];
+  const parts = [item.contentType === null ? null : trServerText(item.contentType), item.releaseYear];
   return parts.filter((part) => part !== null).join(' - ');
 }
