@@ -8,6 +8,7 @@ describe('animeIdFromShareLink', () => {
     ['share deeper in the path', 'https://anime-zarn.example/a/share/b/one%20piece', 'one piece'],
     ['"share" as last segment', 'https://anime-zarn.example/share', 'share'],
     ['trailing slash', 'https://anime-zarn.example/share/77/', '77'],
+    ['nothing after "share/": an empty identifier', 'https://anime-zarn.example/share/', ''],
     ['encoded slash stays in the identifier', 'https://anime-zarn.example/share/a%2Fb', 'a/b'],
     ['"share" only in the query', 'https://anime-zarn.example/anime?share=1', null],
     ['"share" only in the fragment', 'https://anime-zarn.example/anime#share', null],

@@ -14,7 +14,10 @@ export function animeIdFromShareLink(link: string | null): string | null {
   } catch {
     return null;
   }
-  return segments.includes('share') ? segments[segments.length - 1] : null;
+  if (!segments.includes('share')) return null;
+  // "/share/" (what a browser makes of "/share/.") names an empty identifier; "/share/77/" still names 77.
+  if (segments[segments.length - 1] === 'share' && rawPath.endsWith('/')) return '';
+  return segments[segments.length - 1];
 }
 
 /**

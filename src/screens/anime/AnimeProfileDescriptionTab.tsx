@@ -64,7 +64,7 @@ export function AnimeProfileDescriptionTab({
           <TextDescriptionWithLessAndMore text={synopsis} rightToLeft={rightToLeft} />
         </section>
       )}
-      {genres.length > 0 && (
+      {genres !== null && (
         <section className="description-tab__section" data-section="genres">
           <SectionTitle text={t('genres')} />
           <div className="description-tab__chips">

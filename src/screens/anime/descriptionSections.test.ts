@@ -10,11 +10,20 @@ const profile = (fields: Record<string, unknown>) =>
   AnimeProfileDetailsModel.fromJson({ title: 't', ...fields });
 
 describe('description sections', () => {
-  it('pairs genre keys with identifiers by index, as far as both lists go', () => {
-    expect(genreChips(profile({ static_genres: ['action', 'drama'], genres: ['g1', 'g2', 'g3'] }))).toEqual([
-      { key: 'action', id: 'g1' },
-      { key: 'drama', id: 'g2' },
-    ]);
+  it.each([
+    [
+      'pairs keys with identifiers by index, as far as both lists go',
+      ['action', 'drama'],
+      ['g1', 'g2', 'g3'],
+      [
+        { key: 'action', id: 'g1' },
+        { key: 'drama', id: 'g2' },
+      ],
+    ],
+    ['keys without identifiers: the section without chips', ['action'], [], []],
+    ['identifiers without keys: no section', [], ['g1'], null],
+  ])('genres: %s', (_case, staticGenres, genres, chips) => {
+    expect(genreChips(profile({ static_genres: staticGenres, genres }))).toEqual(chips);
   });
 
   it.each([

@@ -9,8 +9,12 @@ export interface GenreChip {
 /** A studio chip, or none where the pair has an empty or missing part (that index draws an empty box). */
 export type StudioChip = { id: string; name: string } | null;
 
-/** One chip per index present in both parallel lists, in list order. */
-export function genreChips(profile: AnimeProfileDetailsModel): GenreChip[] {
+/**
+ * One chip per index present in both parallel lists, in list order; no section without genre keys. The
+ * section shows whenever there are keys, even when no identifier pairs with them.
+ */
+export function genreChips(profile: AnimeProfileDetailsModel): GenreChip[] | null {
+  if (profile.staticGenres.length === 0) return null;
   const count = Math.min(profile.genres.length, profile.staticGenres.length);
   return Array.from({ length: count }, (_, index) => ({
     key: profile.staticGenres[index]!,

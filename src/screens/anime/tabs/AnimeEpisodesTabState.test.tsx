@@ -25,6 +25,7 @@ const sent = () =>
 
 function screenOf(available: number, episodesAvailable = true): AnimeProfileScreen {
   const state = initialProfileState();
+  // The screen was opened under another identifier than the profile's own.
   state.animeProfile = AnimeProfileDetailsModel.fromJson({
     _id: 'anime-1',
     title: 'blue garden',
@@ -32,7 +33,7 @@ function screenOf(available: number, episodesAvailable = true): AnimeProfileScre
     episodes_available: episodesAvailable,
   });
   return {
-    animeId: 'anime-1',
+    animeId: 'shared-link-id',
     state,
     context: { isMounted: () => true },
     redraw: () => {},
@@ -123,7 +124,7 @@ describe('mark all watched', () => {
     expect(confirmation.handle.isOpen()).toBe(false);
     expect(tab.episodes.every((episode) => episode.watched)).toBe(true);
     expect(shown()).toContain(englishText('allEpisodesWereMarkedAsViewed'));
-    expect(fetchMock.mock.calls[2][1]?.body).toBe('{"animeId":"anime-1"}');
+    expect(fetchMock.mock.calls[2][1]?.body).toBe('{"animeId":"shared-link-id"}');
   });
 
   it('a visitor is asked to sign in and nothing is sent', async () => {

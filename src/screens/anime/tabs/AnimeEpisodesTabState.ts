@@ -70,7 +70,7 @@ export class AnimeEpisodesTabState {
       operation: 'fetchOneAnimeEpisodesList',
       errorLine: 'error from fetchOneAnimeEpisodesList : ',
       request: ApiRequests.animeEpisodes,
-      part: this.screen.animeId,
+      part: profile.id ?? '',
       query: [['sort_by_latest', this.sortByLatest ? '-1' : '1']],
       statuses: statusTable(
         {
