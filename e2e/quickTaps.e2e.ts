@@ -8,6 +8,7 @@ import { signInFromDrawer } from './session';
 // touch taps 150 ms apart, the second landing where the first one's result is drawn.
 
 const DIRECT_LINK = 'POST /api/v1/public/animes/episode/direct_link';
+const RANDOM_PICK = 'POST /api/v1/public/animes/pick-random';
 const PROFILE_EDIT = 'PUT /api/v1/user/profile/edit/profile';
 
 const onTop = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
@@ -83,6 +84,23 @@ const actions: Record<string, GuardedAction> = {
       await expect(page.locator('.anime-profile')).toHaveCount(0);
       await expect(cardsOnTop(page).first()).toBeVisible();
       expect(await detailsRequests(page)).toHaveLength(1);
+    },
+  },
+  "the drawer's random pick": {
+    reach: async (page) => {
+      await presetPreferences(page, { anime_zarn_onboarding_viewed: true });
+      await page.goto('/');
+      await openDrawer(page);
+      return page
+        .getByRole('navigation', { name: 'drawer' })
+        .getByText('Pick a random anime', { exact: true });
+    },
+    ranOnce: async (page) => {
+      await expect(posterTitle(page)).toBeVisible();
+      await page.goBack();
+      await expect(page.locator('.anime-profile')).toHaveCount(0);
+      await expect(page.locator('.dashboard-bar')).toBeVisible();
+      expect(await demo.requests(page.request, RANDOM_PICK)).toHaveLength(1);
     },
   },
   "the profile's edit pencil": {

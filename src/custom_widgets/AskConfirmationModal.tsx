@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { TapGuard } from '../helpers/TapGuard';
 import { openDialog, type DialogHandle } from '../router/dialogs';
 import { dismissDialog, usePopCurrentRoute } from './dismissDialog';
 import './AskConfirmationModal.css';
@@ -36,7 +37,8 @@ export function AskConfirmationModal({ onConfirm, onCancel, message }: AskConfir
 export interface ConfirmationDialogOptions {
   /** Already translated by the caller. */
   message: string;
-  onConfirm: () => void;
+  /** The action; while the work it answers runs, further confirms are ignored. */
+  onConfirm: () => unknown;
   /** The caller closes the dialog itself after confirming (the action leaves it open). */
   keepOpenOnConfirm?: boolean;
   /** Runs after cancel has closed the dialog. */
@@ -45,7 +47,8 @@ export interface ConfirmationDialogOptions {
 
 /**
  * The confirmation every caller follows: a dialog that a tap outside closes; confirm closes it and then acts,
- * cancel only closes it. The handle closes exactly this dialog.
+ * cancel only closes it. The handle closes exactly this dialog. Confirm acts once: a second tap on a dialog
+ * that is closing, or whose action still runs, does nothing.
  */
 export function showConfirmationDialog({
   message,
@@ -53,14 +56,18 @@ export function showConfirmationDialog({
   keepOpenOnConfirm = false,
   afterCancel,
 }: ConfirmationDialogOptions): DialogHandle {
+  const confirms = new TapGuard();
   return openDialog(
     (dialog) => (
       <AskConfirmationModal
         message={message}
-        onConfirm={() => {
-          if (!keepOpenOnConfirm) dialog.close();
-          onConfirm();
-        }}
+        onConfirm={() =>
+          void confirms.run(async () => {
+            if (!dialog.isOpen()) return;
+            if (!keepOpenOnConfirm) dialog.close();
+            await onConfirm();
+          })
+        }
         onCancel={() => {
           dismissDialog(dialog);
           afterCancel?.();

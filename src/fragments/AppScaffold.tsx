@@ -12,6 +12,7 @@ import { onSessionCleared } from '../providers/sessionEvents';
 import { logError } from '../utils/consoleLines';
 import { openScreen } from '../router/screenRegistry';
 import { useScreenContext } from '../hooks/useScreenContext';
+import { useTapGuard } from '../hooks/useTapGuard';
 import { DRAWER_ENTRIES, type DrawerEntry } from './drawerEntries';
 import { drawerHeaderTexts } from './drawerHeaderTexts';
 import { DrawerActions } from './DrawerActions';
@@ -58,6 +59,7 @@ export function AppScaffold({
   const menu = useRef<HTMLIonMenuElement | null>(null);
   const [selectedDrawerKey, setSelectedDrawerKey] = useState('home');
   const [session, setSession] = useState<DrawerSession>(SIGNED_OUT);
+  const taps = useTapGuard();
 
   const fetchAndInitializeUserProfile = useCallback(
     () =>
@@ -118,7 +120,7 @@ export function AppScaffold({
     if (entry.action === 'destination') {
       void actions.navigateWithFade(entry.key);
     } else if (entry.action === 'settings') void actions.navigateWithFade('settings');
-    else if (entry.action === 'randomPick') void actions.pickRandomAnimeFeature();
+    else if (entry.action === 'randomPick') void taps.run(() => actions.pickRandomAnimeFeature());
     else actions.handleRequestAnime();
   };
 

@@ -4,6 +4,7 @@ import { AppScaffold } from '../../fragments/AppScaffold';
 import { ToastHelper } from '../../helpers/ToastHelper';
 import { useScreenContext } from '../../hooks/useScreenContext';
 import { useSystemBack } from '../../hooks/useSystemBack';
+import { useTapGuard } from '../../hooks/useTapGuard';
 import { AuthAppBar } from './AuthAppBar';
 import { continueAsVisitor, signInWithGoogle } from './registerScreenActions';
 import { TransparentContainerWidget } from './TransparentContainerWidget';
@@ -15,6 +16,7 @@ const BRAND_GRADIENT = { firstColor: BRAND_RED, secondColor: 0xff5200ff };
 export function RegisterScreen() {
   const { t } = useTranslation();
   const context = useScreenContext();
+  const signingIn = useTapGuard();
   useSystemBack('closePage');
   return (
     <AppScaffold
@@ -26,7 +28,7 @@ export function RegisterScreen() {
           <TransparentContainerWidget
             label={t('continueWithGoogle')}
             icon="/assets/icons/ic_google.svg"
-            onTap={() => void signInWithGoogle(context)}
+            onTap={() => void signingIn.run(() => signInWithGoogle(context))}
           />
           <div className="register-screen__gap" />
           <TransparentContainerWidget

@@ -19,6 +19,7 @@ import { ToastHelper } from '../../helpers/ToastHelper';
 import { UserPreferencesHelper } from '../../helpers/UserPreferencesHelper';
 import { updateIfMounted, useScreenContext } from '../../hooks/useScreenContext';
 import { useOwnPage } from '../../hooks/useOwnPage';
+import { useTapGuard } from '../../hooks/useTapGuard';
 import { UserProfileModel } from '../../models/UserProfileModel';
 import { readSignInSession } from '../auth/signInExchange';
 import './profile.css';
@@ -56,8 +57,8 @@ export function EditProfileScreen({ userProfile }: EditProfileScreenProps) {
     address: userProfile.address ?? '',
   });
   const inputs = useRef<Partial<Record<Field, HTMLInputElement | null>>>({});
-  // A save whose answer closes the screen takes no second tap while it runs.
-  const saving = useRef(false);
+  // A save whose answer closes the screen takes no second tap until it has ended, the screen closed.
+  const saving = useTapGuard();
 
   const validateInput = (errors: FieldErrors): boolean => {
     let valid = true;
@@ -66,9 +67,7 @@ export function EditProfileScreen({ userProfile }: EditProfileScreenProps) {
     return valid;
   };
 
-  const onSubmitEditUserProfile = async () => {
-    if (saving.current) return;
-    saving.current = true;
+  const saveEditedProfile = async () => {
     const errors = { ...NO_ERRORS };
     setFieldErrors(errors);
     setShowErrors(false);
@@ -76,7 +75,6 @@ export function EditProfileScreen({ userProfile }: EditProfileScreenProps) {
       ToastHelper.showDangerToast('allFieldsAreRequired');
       setFieldErrors(errors);
       setShowErrors(true);
-      saving.current = false;
       return;
     }
     let saved = false;
@@ -118,11 +116,11 @@ export function EditProfileScreen({ userProfile }: EditProfileScreenProps) {
         'profileEdit',
       ),
     });
-    saving.current = false;
     if (!saved) return;
     await page.close(true);
     ToastHelper.successToast('profileWasEditedSuccessfully');
   };
+  const onSubmitEditUserProfile = () => saving.run(saveEditedProfile);
 
   const onDone = (field: Field) => (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key !== 'Enter') return;

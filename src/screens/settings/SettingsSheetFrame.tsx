@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ApplyButton } from '../../custom_widgets/ApplyButton';
 import { BelowBottomSheetTitleDivider } from '../../custom_widgets/BelowBottomSheetTitleDivider';
@@ -19,6 +19,13 @@ export interface SettingsSheetFrameProps {
 export function SettingsSheetFrame({ titleKey, heightPercent, onApply, children }: SettingsSheetFrameProps) {
   const { t } = useTranslation();
   const cancel = usePopCurrentRoute();
+  // Apply ends the sheet: a second tap while it closes would apply it again.
+  const applied = useRef(false);
+  const apply = () => {
+    if (applied.current) return;
+    applied.current = true;
+    onApply();
+  };
   return (
     <section
       className="sheet-frame settings-sheet"
@@ -33,7 +40,7 @@ export function SettingsSheetFrame({ titleKey, heightPercent, onApply, children 
       </header>
       <BelowBottomSheetTitleDivider />
       <DraggableList className="settings-sheet__options">{children}</DraggableList>
-      <ApplyButton onPressed={onApply} />
+      <ApplyButton onPressed={apply} />
     </section>
   );
 }

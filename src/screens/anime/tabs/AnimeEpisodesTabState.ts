@@ -182,7 +182,7 @@ export class AnimeEpisodesTabState {
     const dialog = showConfirmationDialog({
       message: tr('areYouSureToSetAllEpisodesAsViewed'),
       keepOpenOnConfirm: true,
-      onConfirm: () => void this._setAllEpisodesAsViewed(dialog),
+      onConfirm: () => this._setAllEpisodesAsViewed(dialog),
     });
   }
 
