@@ -250,3 +250,19 @@ test('a notification opens its anime; the type chips ask for their own page', as
     '/api/v1/user/notifications/all?page=0&type=new_movie → 200',
   ]);
 });
+
+test('the notifications screen closes with its back arrow, its title in the middle of the bar', async ({
+  page,
+}) => {
+  await signInFromFirstStart(page);
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await expect(onTop(page).locator('.notification-entry').first()).toBeVisible();
+  const title = onTop(page).locator('.app-bar__title');
+  await expect(title).toHaveText('Notifications');
+  const titleBox = (await title.boundingBox())!;
+  const barBox = (await onTop(page).locator('.app-bar').boundingBox())!;
+  expect(Math.abs(titleBox.x + titleBox.width / 2 - (barBox.x + barBox.width / 2))).toBeLessThan(2);
+  await onTop(page).locator('.app-bar').getByRole('button', { name: 'back' }).click();
+  await expect(page.locator('.notification-entry')).toHaveCount(0);
+  await expect(page.locator('.dashboard-bar')).toBeVisible();
+});
