@@ -1,5 +1,6 @@
 import notificationAddRounded from '@material-design-icons/svg/round/notification_add.svg';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { globalNavigatorKey } from '../app/globalKeys';
 import { closeDialogsForNewScreen } from '../router/dialogs';
 import { openScreen } from '../router/screenRegistry';
 import { CachedImageWidget } from './CachedImageWidget';
@@ -63,8 +64,9 @@ export function CustomNotificationOverlayEntry({
   const onOpen = (id: string) => {
     const wasSwipe = swipe.current?.moved ?? false;
     swipe.current = null;
-    // Under a flow's loading dialog the tap is ignored: what that flow ends in must not land over the profile.
-    if (wasSwipe || !closeDialogsForNewScreen()) return;
+    // Ignored while another screen is on its way, and under a flow's loading dialog: what that flow ends in
+    // must not land over the profile. The banner then stays, to be tapped again.
+    if (wasSwipe || globalNavigatorKey.current?.isBusy() || !closeDialogsForNewScreen()) return;
     onDismiss();
     void openScreen('AnimeProfileDetailsScreen', { animeId: id }, { transition: 'slide' });
   };
