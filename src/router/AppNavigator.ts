@@ -139,6 +139,11 @@ export class AppNavigator {
   /** How each page came in: it leaves the same way. */
   private readonly transitions = new WeakMap<object, PageTransition>();
   private readonly closing = new WeakSet<object>();
+  /**
+   * Pages being pushed, until they have come in. A screen draws, and may want to close, before the toolkit
+   * counts its page as the one on top.
+   */
+  private readonly comingInPages = new Map<PageFactory, Promise<unknown>>();
   private inFlight = 0;
   private comingIn = 0;
 
@@ -235,6 +240,7 @@ export class AppNavigator {
   async popPage(page: PageFactory, result?: unknown): Promise<boolean> {
     if (this.closing.has(page)) return false;
     this.closing.add(page);
+    await this.comingInPages.get(page);
     if (!(await this.isOnTop(page)) || !(await this.nav.canGoBack())) {
       this.closing.delete(page);
       return false;
@@ -249,7 +255,7 @@ export class AppNavigator {
   }
 
   async isShowingPage(page: PageFactory): Promise<boolean> {
-    return !this.closing.has(page) && (await this.isOnTop(page));
+    return !this.closing.has(page) && (this.comingInPages.has(page) || (await this.isOnTop(page)));
   }
 
   private async isOnTop(page: PageFactory): Promise<boolean> {
@@ -266,15 +272,20 @@ export class AppNavigator {
       this.results.set(page, resolve as (v: unknown) => void),
     );
     this.takeTaps(false);
+    const comingIn = newTask
+      ? // A replaced stack still moves forward: the toolkit would play it as a back step, the new page unseen.
+        this.nav
+          .setRoot(page, undefined, { ...navOptions(transition), direction: 'forward' })
+          .then(() => this.settleRemovedPages())
+      : this.nav.push(page, undefined, navOptions(transition));
+    this.comingInPages.set(
+      page,
+      comingIn.catch(() => undefined),
+    );
     try {
-      if (newTask) {
-        // A replaced stack still moves forward: the toolkit would play it as a back step, the new page unseen.
-        await this.nav.setRoot(page, undefined, { ...navOptions(transition), direction: 'forward' });
-        this.settleRemovedPages();
-      } else {
-        await this.nav.push(page, undefined, navOptions(transition));
-      }
+      await comingIn;
     } finally {
+      this.comingInPages.delete(page);
       this.takeTaps(true);
     }
     return { result };
