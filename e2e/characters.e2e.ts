@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
+import { generateCatalogue } from '../server/catalogue';
 import { answeredQuery, demo, openDrawerEntry, openSharedAnime, presetPreferences } from './demo';
 import { signInFromDrawer } from './session';
 import { recordToasts, shownToastMessages } from './toasts';
@@ -205,4 +206,51 @@ test('a name of two emoji is two letters: only a third letter searches', async (
   expect((await queries(request, LIST))[1]).toBe(
     `page=0&searchText=${encodeURIComponent('🌸🌸a')}&role&animeId`,
   );
+});
+
+test.describe('a character profile that fails', () => {
+  const FOLLOW = 'PUT /api/v1/user/favorite/characters/follow';
+
+  test('a 404 leaves the profile empty under the no-result sheet; back closes it', async ({
+    page,
+    request,
+  }) => {
+    const ids = generateCatalogue().anime.find((anime) => anime._id === 'anime-004')!.character_ids;
+    for (const id of ids)
+      await demo.inject(request, {
+        route: `GET /api/v1/public/characters/details/${id}`,
+        status: 404,
+        times: 1,
+      });
+    await openSharedAnime(page, 'anime-004');
+    await tab(page, 'Characters').click();
+    await tabPanel(page).locator('.character-tile').first().click();
+    await expect(page.locator('ion-modal.feedback-sheet .feedback-sheet__text')).toHaveText(
+      'No result was found.',
+    );
+    await expect(onTop(page).locator('.character-poster')).toHaveCount(0);
+    await expect(onTop(page).locator('.shimmer-effect')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-modal.feedback-sheet')).toHaveCount(0);
+    await page.goBack();
+    await expect(tabPanel(page).locator('.character-tile')).toHaveCount(2);
+  });
+
+  test('a failed follow leaves the heart as it was and ready for the next tap', async ({ page, request }) => {
+    await signInFromDrawer(page, /aiko tanaka/);
+    await openDrawerEntry(page, 'Popular characters');
+    await tiles(page).first().click();
+    const heart = onTop(page).getByRole('button', { name: 'favorite' });
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
+    await demo.inject(request, { route: FOLLOW, status: 503, times: 1 });
+    await heart.click();
+    await expect(page.getByText(unavailable)).toBeVisible();
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
+    await expect(heart).not.toHaveAttribute('aria-busy', 'true');
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-modal.feedback-sheet')).toHaveCount(0);
+    await heart.click();
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    expect(await demo.statuses(request, FOLLOW)).toEqual([503, 202]);
+  });
 });

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { demo, openDrawer, openDrawerEntry, startAsReturningVisitor } from './demo';
 import { signInFromDrawer } from './session';
 import { handOffAndReturn } from './deviceApps';
@@ -70,16 +70,21 @@ test('switching to Arabic redraws the drawer and the settings in Arabic, sends n
   ).toBeVisible();
 });
 
+/** A signed-in user switches the settings to French; the service answers the edit with `status`. */
+async function switchSignedInToFrench(page: Page, request: APIRequestContext, status: number): Promise<void> {
+  await signInFromDrawer(page, /mio watanabe/);
+  await openSettings(page);
+  await demo.inject(request, { route: LANGUAGE_EDIT, status, times: 1 });
+  await row(page, 'App language').click();
+  await sheet(page).getByRole('button', { name: 'French' }).click();
+  await sheet(page).getByRole('button', { name: 'Apply' }).click();
+}
+
 test('a signed-in language edit is sent and kept by the service; a 503 answer is silent and keeps the change', async ({
   page,
   request,
 }) => {
-  await signInFromDrawer(page, /mio watanabe/);
-  await openSettings(page);
-  await demo.inject(request, { route: LANGUAGE_EDIT, status: 503, times: 1 });
-  await row(page, 'App language').click();
-  await sheet(page).getByRole('button', { name: 'French' }).click();
-  await sheet(page).getByRole('button', { name: 'Apply' }).click();
+  await switchSignedInToFrench(page, request, 503);
   await expect(row(page, "Langue de l'application")).toContainText('Français');
   await expect.poll(() => demo.statuses(request, LANGUAGE_EDIT)).toEqual([503]);
   await expect(page.locator('ion-modal.feedback-sheet')).toHaveCount(0);
@@ -92,6 +97,19 @@ test('a signed-in language edit is sent and kept by the service; a 503 answer is
     { body: { language: 'fr' }, status: 503 },
     { body: { language: 'ar' }, status: 202 },
   ]);
+});
+
+test('a 401 on a settings edit clears the session and shows the timed-out sheet; the local change stays', async ({
+  page,
+  request,
+}) => {
+  await switchSignedInToFrench(page, request, 401);
+  await expect(page.getByText('Votre session a expiré. Veuillez vous reconnecter.')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('anime_zarn_user_profile_details')))
+    .toBeNull();
+  await expect(row(page, "Langue de l'application")).toContainText('Français');
+  expect(await demo.sent(request, LANGUAGE_EDIT)).toEqual([{ body: { language: 'fr' }, status: 401 }]);
 });
 
 test('a notification sheet cancelled or dragged away leaves the stored and shown switches as they were', async ({

@@ -266,3 +266,34 @@ test('the notifications screen closes with its back arrow, its title in the midd
   await expect(page.locator('.notification-entry')).toHaveCount(0);
   await expect(page.locator('.dashboard-bar')).toBeVisible();
 });
+
+test('a notifications page with a malformed entry fails as a whole and keeps the entries shown', async ({
+  page,
+  request,
+}) => {
+  const NOTIFICATIONS = 'GET /api/v1/user/notifications/all';
+  await signInFromFirstStart(page);
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  const notifications = onTop(page).locator('.notification-entry');
+  await expect(notifications).toHaveCount(20);
+  const shown = await notifications.locator('.notification-entry__title').allTextContents();
+  const later = {
+    _id: 'n-21',
+    type: 'new_anime',
+    _anime: 'anime-001',
+    anime_picture: '/demo/pictures/anime/anime-001.svg',
+    anime_title: 'Voyage Academy 1',
+    createdAt: new Date().toISOString(),
+    viewed: false,
+  };
+  await demo.inject(request, {
+    route: NOTIFICATIONS,
+    // The second entry's title is no text.
+    body: { items: [later, { ...later, _id: 'n-22', anime_title: 7 }], size: 45, page: 1, limit: 20 },
+    times: 1,
+  });
+  await notifications.last().scrollIntoViewIfNeeded();
+  await expect(page.getByText('Oops! Something went wrong.', { exact: true })).toBeVisible();
+  await expect(notifications.locator('.notification-entry__title')).toHaveText(shown);
+  expect(await demo.statuses(request, NOTIFICATIONS)).toEqual([200, 200]);
+});

@@ -155,3 +155,29 @@ test('a profile answered with 404 shows the no-result sheet over an empty screen
   await expect(onTop(page).locator('.user-profile')).toHaveCount(0);
   await expect(onTop(page).locator('.shimmer-effect')).toHaveCount(0);
 });
+
+for (const [answer, injection] of [
+  ['an unreadable body', { malformed: true }],
+  ['a body without its items', { body: { message: 'accepted' } }],
+] as const) {
+  test(`a 202 edit with ${answer} is a failure: the screen stays with its texts, the session as it was`, async ({
+    page,
+    request,
+  }) => {
+    await openEditor(page);
+    const stored = () =>
+      page.evaluate(() => [
+        localStorage.getItem('anime_zarn_user_profile_details'),
+        localStorage.getItem('anime_zarn_user_push_notification_configs'),
+      ]);
+    const before = await stored();
+    await demo.inject(request, { route: PROFILE_EDIT, status: 202, times: 1, ...injection });
+    await field(page, 'Name').fill('Aiko Yamada');
+    await onTop(page).getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Oops! Something went wrong.', { exact: true })).toBeVisible();
+    await expect(onTop(page).locator('.edit-profile')).toBeVisible();
+    await expect(field(page, 'Name')).toHaveValue('Aiko Yamada');
+    expect(await stored()).toEqual(before);
+    expect(await demo.statuses(request, PROFILE_EDIT)).toEqual([202]);
+  });
+}
