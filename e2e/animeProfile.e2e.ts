@@ -7,7 +7,7 @@ import { TypeRegistry } from '../src/storage/TypeRegistry';
 import { nextAnswerDrawn } from './answers';
 import { deviceHandOffs, presetDevice } from './deviceApps';
 import { signInFromFirstStart } from './session';
-import { expectToastsInTurn, recordToasts } from './toasts';
+import { expectToastsInTurn, recordToasts, shownToastMessages } from './toasts';
 
 const FAVORITE_FOLLOW = 'PUT /api/v1/user/favorite/animes/follow';
 const details = (id: string) => `GET /api/v1/public/animes/details/${id}`;
@@ -181,13 +181,14 @@ test.describe('signed in', () => {
     await notify.click();
     await expect(notify).toHaveAttribute('aria-pressed', 'true');
     await expectToastsInTurn(page, [notified]);
+    // With no toast waiting, one for turning them off would be on the page as soon as the answer is drawn.
+    await expect(page.locator('ion-toast')).toHaveCount(0);
     const turnedOff = nextAnswerDrawn(page, 'PUT /api/v1/user/notified/animes/un_follow');
     await notify.click();
     await expect(notify).toHaveAttribute('aria-pressed', 'false');
     await turnedOff;
-    // Toasts come in turn: one for turning them off would show before the next one for turning them on.
-    await notify.click();
-    await expectToastsInTurn(page, [notified, notified]);
+    expect(await page.locator('ion-toast').count()).toBe(0);
+    expect(await shownToastMessages(page)).toEqual([notified]);
   });
 });
 

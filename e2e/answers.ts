@@ -12,7 +12,12 @@ export async function nextAnswerDrawn(page: Page, route: string): Promise<void> 
   const request = await page.waitForRequest((sent) => isRoute(sent, route));
   const response = await request.response();
   await response?.finished();
-  await page.evaluate(
+  await twoFramesDrawn(page);
+}
+
+/** Resolves once the page has drawn two more frames: what the last task started has begun to show. */
+export function twoFramesDrawn(page: Page): Promise<void> {
+  return page.evaluate(
     () =>
       new Promise<void>((resolve) =>
         requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve))),

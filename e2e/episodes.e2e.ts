@@ -8,6 +8,7 @@ import {
   scopeOf,
   startAsReturningVisitor,
 } from './demo';
+import { twoFramesDrawn } from './answers';
 import { writeWatchHistory } from './appHistory';
 import { DEMO_DEVICE_SETUP_KEY } from '../src/integrations/demoDeviceApps';
 import { deviceHandOffs, handOffAndReturn } from './deviceApps';
@@ -354,16 +355,23 @@ test.describe('the continue button', () => {
     await playButton(page).click();
     await expect(tab(page, 'Episodes')).toHaveAttribute('aria-selected', 'true');
     await expectToastsInTurn(page, [SCROLLING, FINDING]);
+    // The toast has come in after frames of its own: a scroll the tap started would be well on its way.
+    expect(await scrollTop(page)).toBe(0);
 
     await page.getByRole('button', { name: 'Episode', exact: true }).click();
     const field = page.getByRole('textbox', { name: 'Episode' });
     await expect(field).toBeFocused();
     await field.fill('abc');
+    const refused = page.waitForEvent('console', (line) =>
+      line.text().startsWith('error in _scrollIntoEpisodeOnQuery'),
+    );
     await field.press('Enter');
+    await refused;
+    await twoFramesDrawn(page);
+    expect(await scrollTop(page)).toBe(0);
     await field.fill('5');
     await field.press('Enter');
     await expect.poll(() => scrollTop(page)).toBe(offsetOfEpisode(5));
-    // Toasts come in turn: a scroll of the continue button or of "abc" would have shown its toast first.
     await expectToastsInTurn(page, [SCROLLING, FINDING, SCROLLING]);
   });
 });
