@@ -1,7 +1,14 @@
 import { expect, test } from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { generateCatalogue } from '../server/catalogue';
-import { answeredQuery, demo, openDrawerEntry, openSharedAnime, presetPreferences } from './demo';
+import {
+  answeredQuery,
+  demo,
+  openDrawerEntry,
+  openSharedAnime,
+  presetPreferences,
+  sheetsRisen,
+} from './demo';
 import { signInFromDrawer } from './session';
 import { recordToasts, shownToastMessages } from './toasts';
 
@@ -73,6 +80,7 @@ test('an anime without characters shows the notice; a 429 leaves the tab empty a
   await tab(page, 'Characters').click();
   await expect(page.getByText(unavailable)).toBeVisible();
   await expect(tabPanel(page)).toBeEmpty();
+  await sheetsRisen(page);
   await page.keyboard.press('Escape');
   await expect(page.locator('ion-modal.feedback-sheet')).toHaveCount(0);
   await tab(page, 'Details').click();
@@ -230,6 +238,7 @@ test.describe('a character profile that fails', () => {
     );
     await expect(onTop(page).locator('.character-poster')).toHaveCount(0);
     await expect(onTop(page).locator('.shimmer-effect')).toHaveCount(0);
+    await sheetsRisen(page);
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-modal.feedback-sheet')).toHaveCount(0);
     await page.goBack();
@@ -247,6 +256,7 @@ test.describe('a character profile that fails', () => {
     await expect(page.getByText(unavailable)).toBeVisible();
     await expect(heart).toHaveAttribute('aria-pressed', 'false');
     await expect(heart).not.toHaveAttribute('aria-busy', 'true');
+    await sheetsRisen(page);
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-modal.feedback-sheet')).toHaveCount(0);
     await heart.click();

@@ -93,6 +93,14 @@ export async function openDrawer(page: Page): Promise<void> {
     .toBe(true);
 }
 
+/**
+ * Waits until every open sheet and dialog has finished rising; a test dismisses one (system back, a tap
+ * outside, a swipe) only then, since the toolkit ignores a dismissal asked for while the sheet still moves.
+ */
+export async function sheetsRisen(page: Page): Promise<void> {
+  await expect(page.locator('ion-modal:not(.overlay-hidden):not([data-risen])')).toHaveCount(0);
+}
+
 /** Opens a drawer destination by its shown title. */
 export async function openDrawerEntry(page: Page, title: string): Promise<void> {
   await openDrawer(page);

@@ -6,6 +6,7 @@ import {
   openSharedAnime,
   presetPreferences,
   scopeOf,
+  sheetsRisen,
   startAsReturningVisitor,
 } from './demo';
 import { twoFramesDrawn } from './answers';
@@ -107,6 +108,7 @@ test('the main road: a library card, its episodes, a server, the player, the his
   });
   await expect(sheet(page)).toBeVisible();
   await expect.poll(() => demo.statuses(request, WATCH)).toEqual([202]);
+  await sheetsRisen(page);
   await sheet(page).press('Escape');
   await expect(page.locator('.anime-profile-actions__play')).toHaveText('Continue (1)');
   await expect(episodeRows(page).first()).toContainText('Watched');
@@ -249,6 +251,7 @@ test.describe('failures', () => {
     await demo.inject(request, { route: LINKS('anime-043-streams-1'), status: 404, times: 1 });
     await openSheetOf(page, 'Ep 01');
     await expect(sheet(page)).toContainText('Sorry, no streaming servers are available for this episode');
+    await sheetsRisen(page);
     await sheet(page).press('Escape');
     await expect(sheet(page)).toHaveCount(0);
 

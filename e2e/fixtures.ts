@@ -9,6 +9,16 @@ const FIRST_PORT = Number(process.env.E2E_PORT ?? 8180);
  * and `request` all talk to it. Every test starts from the service's first state.
  */
 export const test = base.extend<{ freshDemoState: void }, { demoService: DemoService }>({
+  page: async ({ page }, use) => {
+    // Marks each sheet and dialog once it has risen: the toolkit ignores a dismissal asked for before.
+    await page.addInitScript(() => {
+      const mark = (event: Event, risen: boolean) =>
+        (event.target as HTMLElement).toggleAttribute('data-risen', risen);
+      document.addEventListener('ionModalDidPresent', (event) => mark(event, true));
+      document.addEventListener('ionModalWillDismiss', (event) => mark(event, false));
+    });
+    await use(page);
+  },
   demoService: [
     // Playwright reads the fixtures a fixture needs from its first parameter: this one needs none.
     // eslint-disable-next-line no-empty-pattern

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
-import { demo, openSharedAnime, presetPreferences } from './demo';
+import { demo, openSharedAnime, presetPreferences, sheetsRisen } from './demo';
 import { signInFromFirstStart } from './session';
 import { recordToasts, shownToastMessages } from './toasts';
 
@@ -142,6 +142,7 @@ test('rating an episode from the server sheet and then moving to the next episod
   await episodeRatingSheet.getByRole('button', { name: 'Apply' }).click();
   await expect.poll(async () => (await demo.requests(request, RATE_EPISODE)).length).toBe(1);
   // Dismissing the rating sheet leaves its request running; the next episode's sheet opens meanwhile.
+  await sheetsRisen(page);
   await episodeRatingSheet.press('Escape');
   await expect(episodeRatingSheet).toHaveCount(0);
   await streamingSheet.getByRole('button', { name: 'Next episode' }).click();

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import type { Page, Route } from '@playwright/test';
-import { cardsOnTop, demo, openDrawerEntry, presetPreferences } from './demo';
+import { cardsOnTop, demo, openDrawerEntry, presetPreferences, sheetsRisen } from './demo';
 
 // A tap that opens a screen whose code is still on its way, or cannot come: a card's push, a drawer entry and a
 // dashboard tab, each with its chunk held, aborted, stalled, or its style sheet failing.
@@ -105,6 +105,7 @@ async function holdFiles(page: Page, pattern: string) {
 async function closeFeedbackAndTapAgain(page: Page, opener: Opener): Promise<void> {
   await expect(indicator(page)).toHaveCount(0);
   await opener.unchanged(page);
+  await sheetsRisen(page);
   await page.keyboard.press('Escape');
   await expect(noConnectivity(page)).toHaveCount(0);
   await opener.tap(page);

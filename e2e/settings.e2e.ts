@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { demo, openDrawer, openDrawerEntry, startAsReturningVisitor } from './demo';
+import { demo, openDrawer, openDrawerEntry, sheetsRisen, startAsReturningVisitor } from './demo';
 import { signInFromDrawer } from './session';
 import { handOffAndReturn } from './deviceApps';
 import { expectToastsInTurn, recordToasts } from './toasts';
@@ -133,6 +133,7 @@ test('a notification sheet cancelled or dragged away leaves the stored and shown
   await expect(newAnime()).toHaveAttribute('aria-pressed', 'true');
   await newAnime().click();
   // A tap above the sheet sends it away, as a drag down does.
+  await sheetsRisen(page);
   await page.mouse.click(195, 40);
   await expect(sheet(page)).toHaveCount(0);
 
