@@ -1,9 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { Component, type ReactNode } from 'react';
+import { Component, type ReactElement, type ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { globalNavigatorKey } from '../app/globalKeys';
 import { OverlayStore } from '../helpers/overlayStore';
 import { englishText, loadEnglishTranslations } from '../test/translations';
-import { AppNavigator, screenNameOf } from './AppNavigator';
+import { AppNavigator, screenNameOf, type PageHandle } from './AppNavigator';
 import { lazyScreen, namedScreen, ScreenLoadError } from './lazyScreen';
 import { ScreenView } from './ScreenView';
 
@@ -120,5 +121,25 @@ describe('AppNavigator.push', () => {
     await waitFor(() => expect(nav.push).toHaveBeenCalled());
     const [page] = nav.push.mock.calls[0] as unknown as [unknown];
     expect(screenNameOf(page)).toBe(named.screenName);
+  });
+
+  it('tells a page asking while it still comes in that it shows', async () => {
+    // The toolkit draws the page, and with it its first answer, before it counts the page on the stack.
+    let comeIn: () => void = () => {};
+    const stack: unknown[] = [];
+    const nav = {
+      push: vi.fn(
+        (page: unknown) => new Promise<void>((resolve) => (comeIn = () => resolve(void stack.push(page)))),
+      ),
+      getActive: async () => (stack.length === 0 ? undefined : { component: stack.at(-1) }),
+    };
+    globalNavigatorKey.current = AppNavigator.of(nav as unknown as HTMLIonNavElement);
+    void globalNavigatorKey.current.push(namedScreen('SplashScreen', { t: () => null }.t), {});
+    await waitFor(() => expect(nav.push).toHaveBeenCalled());
+    const [page] = nav.push.mock.calls[0] as unknown as [() => ReactElement<{ value: PageHandle }>];
+    await expect(page().props.value.isShowing()).resolves.toBe(true);
+    comeIn();
+    await expect(page().props.value.isShowing()).resolves.toBe(true);
+    globalNavigatorKey.current = null;
   });
 });
