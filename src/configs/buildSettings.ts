@@ -63,12 +63,12 @@ export const BuildSettings = {
     return setting(env.VITE_PLACEHOLDER_PICTURE_URL, () => `${pageOrigin()}/demo/placeholder/300x300`);
   },
   /**
-   * How the app reaches the device's other apps: "web" (intent links in Android browsers, new tabs elsewhere)
-   * or "demo" (a configurable set of installed apps and a log of hand-offs). The demo's when the API is.
+   * How the app reaches the device's other apps: "web" (intent links in Android browsers, new tabs elsewhere),
+   * or "demo" (a configurable set of installed apps and a log of hand-offs) only where the build asks for it:
+   * the demo build and the development server, which run against the demo service.
    */
   get deviceApps(): 'web' | 'demo' {
-    const chosen = setting(env.VITE_DEVICE_APPS, () => (env.VITE_API_BASE_URL ? 'web' : 'demo'));
-    return chosen === 'demo' ? 'demo' : 'web';
+    return env.VITE_DEVICE_APPS === 'demo' ? 'demo' : 'web';
   },
   /** The app store's page of an app: this address followed by the app's package name. */
   get appStorePage(): string {

@@ -21,10 +21,9 @@ export async function initializeCrashReports(options: CrashReportOptions, runApp
 /** Loads and starts the report client; one that cannot be loaded (a missing chunk) leaves the app without it. */
 async function startReportClient(options: CrashReportOptions): Promise<boolean> {
   try {
-    const client = await settledWithin(import('@sentry/react'), CLIENT_LOAD_TIMEOUT_MS);
+    const client = await settledWithin(import('./crashReportClient'), CLIENT_LOAD_TIMEOUT_MS);
     if (!client.settled) throw new Error('the crash-report client did not arrive in time');
-    const Sentry = client.value;
-    Sentry.init({
+    client.value.init({
       dsn: options.dsn,
       tracesSampleRate: options.tracesSampleRate,
       // Requests carry signed headers and tokens: keep them out of every report.
