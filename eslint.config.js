@@ -44,7 +44,6 @@ export default tseslint.config(
                 'IonModal',
                 'IonNav',
                 'IonPage',
-                'IonSpinner',
                 'IonTab',
                 'IonTabBar',
                 'IonTabButton',

@@ -35,6 +35,12 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: {
     target: 'es2022',
+    // A chunk loaded on demand names only its style sheets for the loader to fetch beside it; its scripts follow
+    // from its imports. The table of every chunk's scripts would otherwise sit in the entry.
+    modulePreload: {
+      resolveDependencies: (_file, dependencies, { hostType }) =>
+        hostType === 'html' ? dependencies : dependencies.filter((dependency) => dependency.endsWith('.css')),
+    },
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id: string) => !ionicModule.test(id) },
     },

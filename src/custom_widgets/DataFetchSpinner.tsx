@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from './ionic/IonSpinner';
 import './spinners.css';
 
 /** A white activity spinner of radius 20, centred in the space it is given. */

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from './ionic/IonSpinner';
 import { useTranslation } from 'react-i18next';
 import { LocalizationHelper } from '../helpers/LocalizationHelper';
 import { openDialog, type DialogHandle } from '../router/dialogs';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from './ionic/IonSpinner';
 import './spinners.css';
 
 /** The small spinner inside text fields and small buttons while their request runs. */

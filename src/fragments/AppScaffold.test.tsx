@@ -5,6 +5,7 @@ import { UserPreferencesHelper } from '../helpers/UserPreferencesHelper';
 import { installFakeStores } from '../test/stores';
 import { loadEnglishTranslations } from '../test/translations';
 import { AppScaffold } from './AppScaffold';
+import { loadDrawerPanel } from './drawerPanelCode';
 
 const PROFILE = {
   avatar: null,
@@ -29,7 +30,10 @@ function twoFrames() {
   );
 }
 
-beforeAll(() => loadEnglishTranslations());
+beforeAll(async () => {
+  await loadEnglishTranslations();
+  await loadDrawerPanel();
+});
 beforeEach(() => {
   installFakeStores();
 });

@@ -1,22 +1,8 @@
-import closeIcon from '@material-design-icons/svg/filled/close.svg';
-import logoutIcon from '@material-design-icons/svg/filled/logout.svg';
 import { IonContent, IonMenu, IonPage } from '@ionic/react';
-import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
-import { MaterialIcon } from '../custom_widgets/MaterialIcon';
-import { UserAvatar } from '../custom_widgets/UserAvatar';
-import { AuthHelper } from '../helpers/AuthHelper';
-import type { UserProfileModel } from '../models/UserProfileModel';
-import { useNavigationProvider } from '../providers/NavigationProvider';
-import { onSessionCleared } from '../providers/sessionEvents';
-import { logError } from '../utils/consoleLines';
-import { openScreen } from '../router/screenRegistry';
-import { useScreenContext } from '../hooks/useScreenContext';
-import { useTapGuard } from '../hooks/useTapGuard';
-import { DRAWER_ENTRIES, type DrawerEntry } from './drawerEntries';
-import { drawerHeaderTexts } from './drawerHeaderTexts';
-import { DrawerActions } from './DrawerActions';
+import { useEffect, useId, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { ScaffoldKey } from './ScaffoldKey';
+import { ScreenView } from '../router/ScreenView';
+import { drawerPanel, hasDrawerPanel, loadDrawerPanel, onDrawerPanelLoaded } from './drawerPanelCode';
 import './AppScaffold.css';
 
 export interface AppScaffoldProps {
@@ -27,24 +13,6 @@ export interface AppScaffoldProps {
   floatingActionButton?: ReactNode;
 }
 
-interface DrawerSession {
-  signedIn: boolean;
-  userProfile: UserProfileModel | null;
-}
-
-const SIGNED_OUT: DrawerSession = { signedIn: false, userProfile: null };
-
-async function readDrawerSession(): Promise<DrawerSession> {
-  try {
-    const signedIn = await AuthHelper.checkUserIsAuthed();
-    return { signedIn, userProfile: signedIn ? await AuthHelper.getUserProfile() : null };
-  } catch (error) {
-    // A profile that cannot be read shows the sign-in prompt.
-    logError('error in fetchAndInitializeUserProfile ', error);
-    return SIGNED_OUT;
-  }
-}
-
 /** The frame of every screen: black page, two glows, optional bars and the drawer. */
 export function AppScaffold({
   appBar,
@@ -53,40 +21,10 @@ export function AppScaffold({
   scaffoldKey,
   floatingActionButton,
 }: AppScaffoldProps) {
-  const navigation = useNavigationProvider();
-  const context = useScreenContext();
   const frameId = useId().replace(/:/g, '');
   const menu = useRef<HTMLIonMenuElement | null>(null);
-  const [selectedDrawerKey, setSelectedDrawerKey] = useState('home');
-  const [session, setSession] = useState<DrawerSession>(SIGNED_OUT);
-  const taps = useTapGuard();
-
-  const fetchAndInitializeUserProfile = useCallback(
-    () =>
-      readDrawerSession().then((next) => {
-        if (context.isMounted()) setSession(next);
-      }),
-    [context],
-  );
-
-  useEffect(() => void fetchAndInitializeUserProfile(), [fetchAndInitializeUserProfile]);
-
-  // After the first frame, and after every change of the active screen (set once a destination has opened).
-  const activeScreen = navigation.activeScreen;
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setSelectedDrawerKey(activeScreen));
-    return () => cancelAnimationFrame(frame);
-  }, [activeScreen]);
-
-  // Sign-ins raise the counter; sign-outs and time-outs clear the stored session once it is gone:
-  // either way every frame on screen reads the session anew.
-  useEffect(() => {
-    if (navigation.sessionCounter > 0) void fetchAndInitializeUserProfile();
-  }, [navigation.sessionCounter, fetchAndInitializeUserProfile]);
-  useEffect(
-    () => onSessionCleared(() => void fetchAndInitializeUserProfile()),
-    [fetchAndInitializeUserProfile],
-  );
+  // The dashboard fetches the drawer's contents once it is drawn; a drawer opened before they are here asks too.
+  const panelArrived = useSyncExternalStore(onDrawerPanelLoaded, hasDrawerPanel);
 
   useEffect(() => {
     if (!scaffoldKey) return;
@@ -94,6 +32,7 @@ export function AppScaffold({
       openDrawer: async () => {
         const element = menu.current;
         if (!element) return;
+        void loadDrawerPanel();
         // Menus on one side share one active slot: claim it for this frame before opening.
         element.disabled = false;
         await element.open();
@@ -106,24 +45,6 @@ export function AppScaffold({
 
   const closeDrawer = () => scaffoldKey?.closeDrawer() ?? Promise.resolve();
 
-  const actions = new DrawerActions({
-    context,
-    closeDrawer,
-    isSignedIn: () => session.signedIn,
-    fetchAndInitializeUserProfile,
-    showSignedOut: () => context.isMounted() && setSession(SIGNED_OUT),
-  });
-
-  const onEntryTap = (entry: DrawerEntry) => {
-    void closeDrawer();
-    if (entry.key === selectedDrawerKey) return;
-    if (entry.action === 'destination') {
-      void actions.navigateWithFade(entry.key);
-    } else if (entry.action === 'settings') void actions.navigateWithFade('settings');
-    else if (entry.action === 'randomPick') void taps.run(() => actions.pickRandomAnimeFeature());
-    else actions.handleRequestAnime();
-  };
-
   return (
     <IonPage className="app-scaffold">
       <IonMenu
@@ -135,22 +56,7 @@ export function AppScaffold({
         swipeGesture={false}
       >
         <IonContent className="app-drawer__content">
-          <nav aria-label="drawer">
-            <div className="app-drawer__top-space" />
-            <UserDrawerAvatar session={session} onClose={() => void closeDrawer()} />
-            {DRAWER_ENTRIES.map((entry) => (
-              <div key={entry.key}>
-                <DrawerOption
-                  entry={entry}
-                  selected={entry.action === 'destination' && entry.key === selectedDrawerKey}
-                  onTap={() => onEntryTap(entry)}
-                />
-                {entry.ruleAfter && <hr className="app-drawer__rule" />}
-              </div>
-            ))}
-            {session.signedIn && <SignOutButton onTap={() => actions.signOutUser()} />}
-            <div className="app-drawer__bottom-space" />
-          </nav>
+          {panelArrived && <ScreenView screen={drawerPanel} props={{ closeDrawer }} fallback={null} />}
         </IonContent>
       </IonMenu>
       <div id={`frame-${frameId}`} className="app-scaffold__main">
@@ -162,68 +68,5 @@ export function AppScaffold({
         {bottomNavigationBar && <div className="app-scaffold__bottom">{bottomNavigationBar}</div>}
       </div>
     </IonPage>
-  );
-}
-
-function DrawerOption({
-  entry,
-  selected,
-  onTap,
-}: {
-  entry: DrawerEntry;
-  selected: boolean;
-  onTap: () => void;
-}) {
-  const { t } = useTranslation();
-  return (
-    <button
-      type="button"
-      className={`drawer-option${selected ? ' drawer-option--selected' : ''}`}
-      aria-current={selected ? 'page' : undefined}
-      onClick={onTap}
-    >
-      <MaterialIcon src={entry.icon} size={23} color="#fff" />
-      <span>{t(entry.key)}</span>
-    </button>
-  );
-}
-
-function UserDrawerAvatar({ session, onClose }: { session: DrawerSession; onClose: () => void }) {
-  const { t } = useTranslation();
-  const { signedIn, userProfile } = session;
-  const texts = signedIn && userProfile ? drawerHeaderTexts(userProfile) : null;
-  const openAccount = () =>
-    void (signedIn
-      ? openScreen('UserProfileScreen', {}, { transition: 'fade' })
-      : openScreen('RegisterScreen', {}, { transition: 'fade' }));
-  return (
-    <div className="drawer-header">
-      <button type="button" className="drawer-header__account" onClick={openAccount}>
-        <UserAvatar signedIn={signedIn} avatarUrl={userProfile?.avatar ?? null} />
-        <span className="drawer-header__texts">
-          {texts ? (
-            <>
-              <span className="drawer-header__name">{texts.name}</span>
-              <span className="drawer-header__user-name">{texts.userName}</span>
-            </>
-          ) : (
-            <span className="drawer-header__sign-in">{t('signInNow')}</span>
-          )}
-        </span>
-      </button>
-      <button type="button" className="drawer-header__close" aria-label={t('close')} onClick={onClose}>
-        <MaterialIcon src={closeIcon} size={16} color="#fff" />
-      </button>
-    </div>
-  );
-}
-
-function SignOutButton({ onTap }: { onTap: () => void }) {
-  const { t } = useTranslation();
-  return (
-    <button type="button" className="drawer-sign-out" onClick={onTap}>
-      <MaterialIcon src={logoutIcon} size={24} color="#fff" />
-      <span>{t('signOut')}</span>
-    </button>
   );
 }

@@ -18,6 +18,7 @@ import { prefetchDrawerScreens } from '../router/drawerRouter';
 import { prefetchScreens } from '../router/screenRegistry';
 import { ScreenView } from '../router/ScreenView';
 import { AppScaffold } from './AppScaffold';
+import { prefetchDrawerPanel } from './drawerPanelCode';
 import { ScreenFragmentWithCustomActions } from './ScreenFragmentWithCustomActions';
 import './frames.css';
 
@@ -32,6 +33,7 @@ const TAB_ITEMS = [
 function prefetchDashboardNextScreens(): void {
   prefetchDashboardTabs();
   prefetchDrawerScreens();
+  prefetchDrawerPanel();
   prefetchScreens([
     'AnimeProfileDetailsScreen',
     'SearchScreen',

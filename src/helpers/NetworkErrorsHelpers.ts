@@ -6,7 +6,6 @@ import wifiOffRounded from '@material-design-icons/svg/round/wifi_off.svg';
 import { tr } from '../app/translations';
 import type { ScreenContext } from '../hooks/useScreenContext';
 import { logError } from '../utils/consoleLines';
-import { AuthHelper } from './AuthHelper';
 import { OverlayStore } from './overlayStore';
 import { isTransportFailure } from './TransportError';
 
@@ -39,12 +38,18 @@ export const NetworkErrorsHelpers = {
     showSheet(context, searchOffRounded, 'noResultWasFound', 16);
   },
 
-  /** The session is cleared and every drawer frame redraws even when the asking screen has closed. */
+  /**
+   * The session is cleared and every drawer frame redraws even when the asking screen has closed. The sign-in
+   * code is not needed before a session times out: it comes in a chunk of its own.
+   */
   showSessionTimedOutBottomSheet(context: ScreenContext): void {
-    AuthHelper.cleanUserAuthDetails().catch((error: unknown) =>
-      logError('error in cleanUserAuthDetails ', error),
-    );
-    AuthHelper.refreshUserSession();
+    import('./AuthHelper')
+      .then(({ AuthHelper }) => {
+        const cleared = AuthHelper.cleanUserAuthDetails();
+        AuthHelper.refreshUserSession();
+        return cleared;
+      })
+      .catch((error: unknown) => logError('error in cleanUserAuthDetails ', error));
     showSheet(context, freeCancellationRounded, 'sessionTimedOutPleaseLoginAgain', 14);
   },
 

@@ -155,9 +155,9 @@ describe('runRequest', () => {
       runRequest({ operation: 'op', request: ApiRequests.profileView, statuses: statusTable({}), context });
     await run();
     await run();
+    await vi.waitFor(() => expect(navigationProviderInstance().sessionCounter).toBe(before + 2));
     await vi.waitFor(() => expect(stores.secure.values.has(Keys.accessToken)).toBe(false));
     expect(shown()).toEqual(texts('sessionTimedOutPleaseLoginAgain', 'sessionTimedOutPleaseLoginAgain'));
-    expect(navigationProviderInstance().sessionCounter).toBe(before + 2);
     expect(stores.storage.items.has(Keys.profileDetails)).toBe(false);
     expect(stores.storage.items.has(Keys.pushNotificationConfigs)).toBe(false);
     expect(stores.storage.items.get(Keys.titleLanguage)).toBe('"en"');

@@ -83,7 +83,7 @@ describe('a sign-out message while the app is open', () => {
 
   it('signs the user out when it has one', async () => {
     await deliver({ data: { type: 'clean_user_preferences' }, notification: { title: 'Bye' } });
-    expect(await AuthHelper.checkUserIsAuthed()).toBe(false);
+    await vi.waitFor(async () => expect(await AuthHelper.checkUserIsAuthed()).toBe(false));
   });
 });
 

@@ -1,4 +1,3 @@
-import { AuthHelper } from '../helpers/AuthHelper';
 import { UserPreferencesHelper } from '../helpers/UserPreferencesHelper';
 import { keepInitialAnimeLink } from '../router/initialRoutes';
 import { logError } from '../utils/consoleLines';
@@ -6,9 +5,10 @@ import { settledWithin } from '../utils/boundedWait';
 import { animeIdFromPushData } from '../utils/deepLinks';
 import type { PushMessage, PushMessaging } from './pushMessaging';
 
-// The banner and the navigation are needed only once a message comes: they are a chunk of their own.
+// The banner, the navigation and the sign-out are needed only once a message comes: they are chunks of their own.
 const notificationHelper = () =>
   import('../helpers/NotificationHelper').then((module) => module.NotificationHelper);
+const authHelper = () => import('../helpers/AuthHelper').then((module) => module.AuthHelper);
 
 function logFailure(operation: string): (error: unknown) => void {
   return (error) => logError(`error in ${operation} `, error);
@@ -29,7 +29,9 @@ function keepRenewedToken(token: string): void {
 function handleForegroundMessage(message: PushMessage): void {
   if (!message.notification) return;
   if (message.data.type === 'clean_user_preferences') {
-    AuthHelper.cleanUserAuthDetails().catch(logFailure('cleanUserAuthDetails'));
+    authHelper()
+      .then((helper) => helper.cleanUserAuthDetails())
+      .catch(logFailure('cleanUserAuthDetails'));
     return;
   }
   lastBanner = lastBanner

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InMemoryStorage } from './preferenceStore';
-import { channelPushMessaging, parseEventStream } from './channelPushMessaging';
+import { parseEventStream } from './channelMessages';
+import { channelPushMessaging } from './channelPushMessaging';
 import type { PushMessage } from './pushMessaging';
 
 const CHANNEL = 'http://127.0.0.1:9/demo/push';

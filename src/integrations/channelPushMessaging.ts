@@ -10,38 +10,8 @@ const RETRY_DELAYS_MS = [2_000, 5_000, 10_000, 20_000, 40_000, 60_000];
 /** A registration or message request that has no answer by then has failed; the stream itself has no limit. */
 const REQUEST_TIMEOUT_MS = 10_000;
 
-interface ChannelMessage extends PushMessage {
-  id: string;
-}
-
-function isChannelMessage(value: unknown): value is ChannelMessage {
-  if (typeof value !== 'object' || value === null) return false;
-  const { id, data, notification } = value as Record<string, unknown>;
-  return (
-    typeof id === 'string' &&
-    typeof data === 'object' &&
-    data !== null &&
-    Object.values(data).every((entry) => typeof entry === 'string') &&
-    (notification === undefined || (typeof notification === 'object' && notification !== null))
-  );
-}
-
-const asPushMessage = ({ data, notification }: ChannelMessage): PushMessage =>
-  notification ? { data, notification } : { data };
-
-/**
- * Splits a server-sent event stream read so far into the data of its complete events and the unfinished
- * rest. Comment lines (heartbeats) carry no data.
- */
-export function parseEventStream(buffer: string): { events: string[]; rest: string } {
-  const blocks = buffer.replace(/\r\n?/g, '\n').split('\n\n');
-  const rest = blocks.pop() ?? '';
-  const events = blocks.flatMap((block) => {
-    const lines = block.split('\n').filter((line) => line.startsWith('data:'));
-    return lines.length === 0 ? [] : [lines.map((line) => line.slice(5).replace(/^ /, '')).join('\n')];
-  });
-  return { events, rest };
-}
+// Reading the stream is needed once the page listens, not to start it: that code is a chunk of its own.
+const channelMessages = () => import('./channelMessages');
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -122,6 +92,7 @@ class ChannelPushMessaging implements PushMessaging {
     );
     if (!answer.ok) return null;
     const message: unknown = await answer.json();
+    const { isChannelMessage, asPushMessage } = await channelMessages();
     return isChannelMessage(message) ? asPushMessage(message) : null;
   }
 
@@ -199,27 +170,11 @@ class ChannelPushMessaging implements PushMessaging {
     const answer = await this.post('stream', { token });
     if (answer.status === 404) throw new UnknownTokenError();
     if (!answer.ok || !answer.body) throw new Error(`push channel stream answered ${answer.status}`);
-    const reader = answer.body.pipeThrough(new TextDecoderStream()).getReader();
-    let buffer = '';
-    for (;;) {
-      const { value, done } = await reader.read();
-      if (done) return;
-      const { events, rest } = parseEventStream(buffer + value);
-      buffer = rest;
-      for (const event of events) this.deliver(event);
-    }
-  }
-
-  private deliver(event: string): void {
-    let message: unknown;
-    try {
-      message = JSON.parse(event);
-    } catch (error) {
-      return logError('push channel: unreadable message: ', error);
-    }
-    if (!isChannelMessage(message)) return;
-    if (document.visibilityState === 'visible') this.dispatch(this.message, asPushMessage(message));
-    else this.showSystemNotification(message);
+    const { readChannelMessages, asPushMessage, showSystemNotification } = await channelMessages();
+    await readChannelMessages(answer.body, (message) => {
+      if (document.visibilityState === 'visible') this.dispatch(this.message, asPushMessage(message));
+      else showSystemNotification(message, () => this.dispatch(this.openedApp, asPushMessage(message)));
+    });
   }
 
   private dispatch(listeners: readonly PushMessageHandler[], message: PushMessage): void {
@@ -227,25 +182,6 @@ class ChannelPushMessaging implements PushMessaging {
       Promise.resolve()
         .then(() => listener(message))
         .catch((error: unknown) => logError('push message listener: ', error));
-    }
-  }
-
-  private showSystemNotification(message: ChannelMessage): void {
-    if (!message.notification || typeof Notification === 'undefined' || Notification.permission !== 'granted')
-      return;
-    try {
-      const shown = new Notification(message.notification.title ?? '', {
-        body: message.notification.body ?? '',
-        tag: message.id,
-      });
-      shown.onclick = () => {
-        shown.close();
-        window.focus();
-        this.dispatch(this.openedApp, asPushMessage(message));
-      };
-    } catch (error) {
-      // Some mobile browsers show notifications only from a service worker.
-      logError('push channel: notification not shown: ', error);
     }
   }
 }

@@ -1,11 +1,34 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppScaffold } from '../../fragments/AppScaffold';
+import { NetworkErrorsHelpers } from '../../helpers/NetworkErrorsHelpers';
+import { TransportError } from '../../helpers/TransportError';
 import { useDebounce } from '../../hooks/useDebounce';
 import { useScreenContext } from '../../hooks/useScreenContext';
-import { runSplashStartUp } from './splashStartUp';
+import { SCREEN_CODE_STALL_MS } from '../../router/lazyScreen';
+import { settledWithin } from '../../utils/boundedWait';
+import { logError } from '../../utils/consoleLines';
+import type { SplashState } from './splashStartUp';
 import { takeOverStartSplash } from './startSplash';
 import appLogo from '../../../public/assets/app_logo.svg?raw';
 import './SplashScreen.css';
+
+// The start-up work is a chunk of its own, asked for as soon as the entry runs: drawing the splash does not need it.
+const startUpCode = import('./splashStartUp');
+
+/** Runs the start-up work once its code is here; code that cannot arrive ends in the no-connectivity feedback. */
+async function startUp(splash: SplashState): Promise<void> {
+  let code;
+  try {
+    code = await settledWithin(startUpCode, SCREEN_CODE_STALL_MS);
+    if (!code.settled) throw new Error(`the start-up code did not arrive within ${SCREEN_CODE_STALL_MS} ms`);
+  } catch (error) {
+    logError('error in loading splashStartUp ', error);
+    splash.clearLoading();
+    NetworkErrorsHelpers.handleExceptionInCatchPartInFetchFunction(splash.context, new TransportError(error));
+    return;
+  }
+  await code.value.runSplashStartUp(splash);
+}
 
 export interface SplashViewProps {
   loading: boolean;
@@ -47,7 +70,7 @@ export function SplashScreen() {
     // Start-up runs once per process, also when effects run twice in development.
     if (started.current) return;
     started.current = true;
-    void runSplashStartUp({ context, debouncer, clearLoading: () => setLoading(false) });
+    void startUp({ context, debouncer, clearLoading: () => setLoading(false) });
   }, [context, debouncer]);
 
   return <AppScaffold body={<SplashView loading={loading} />} />;

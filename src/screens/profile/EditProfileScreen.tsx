@@ -3,7 +3,7 @@ import badge from '@material-design-icons/svg/round/badge.svg';
 import check from '@material-design-icons/svg/round/check.svg';
 import home from '@material-design-icons/svg/filled/home.svg';
 import person from '@material-design-icons/svg/round/person.svg';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../custom_widgets/ionic/IonSpinner';
 import { useRef, useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tr } from '../../app/translations';
