@@ -21,6 +21,13 @@ import { CPU_SLOWDOWN, throttledPhonePage } from './phonePage.mjs';
 import { serveDirectory } from './serveDirectory.mjs';
 
 const LOADS = 7;
+/** The start-up budgets: the most each ratio may be. */
+const BUDGETS = { initialJsVsFloor: 1.15, firstPaintVsEmpty: 0.7, secondStartVsEmptyFirstPaint: 1.6 };
+
+/** A ratio as printed: its value, its budget and whether it keeps it. */
+function againstBudget(value, budget) {
+  return `×${value.toFixed(2)} (budget ×${budget.toFixed(2)}: ${value <= budget ? 'kept' : 'OVER'})`;
+}
 
 function build(args) {
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], { stdio: 'inherit' });
@@ -114,7 +121,7 @@ console.log(
   `initial JS, app vs empty page: ${app.raw} vs ${empty.raw} bytes (×${ratio(app.raw, empty.raw)}), gzip ${app.gzip} vs ${empty.gzip} (×${ratio(app.gzip, empty.gzip)})`,
 );
 console.log(
-  `initial JS gzip of the entry's floor (empty page + navigator, drawer, sheet, toast, translations): ${floor.gzip} (×${ratio(floor.gzip, empty.gzip)} the empty page); app vs floor ×${ratio(app.gzip, floor.gzip)}`,
+  `initial JS gzip of the entry's floor (empty page + navigator, drawer, sheet, toast, translations): ${floor.gzip} (×${ratio(floor.gzip, empty.gzip)} the empty page); app vs floor ${againstBudget(app.gzip / floor.gzip, BUDGETS.initialJsVsFloor)}`,
 );
 
 const browser = await launchBrowser();
@@ -127,11 +134,11 @@ try {
   const appMs = await firstPaintMs(browser, `http://127.0.0.1:${appServer.address().port}/`);
   emptyMs = await firstPaintMs(browser, `http://127.0.0.1:${emptyServer.address().port}/`);
   console.log(
-    `first contentful paint, ${CPU_SLOWDOWN}× CPU slowdown, median of ${LOADS} cold loads: ${appMs.toFixed(0)} ms vs ${emptyMs.toFixed(0)} ms (×${ratio(appMs, emptyMs)})`,
+    `first contentful paint, ${CPU_SLOWDOWN}× CPU slowdown, median of ${LOADS} cold loads: ${appMs.toFixed(0)} ms vs ${emptyMs.toFixed(0)} ms, ${againstBudget(appMs / emptyMs, BUDGETS.firstPaintVsEmpty)}`,
   );
   const dashboardMs = await secondStartToDashboardMs(browser, service.origin);
   console.log(
-    `second start to the dashboard's first drawn frame vs the empty page's first contentful paint, median of ${LOADS}: ${dashboardMs.toFixed(0)} ms vs ${emptyMs.toFixed(0)} ms (×${ratio(dashboardMs, emptyMs)})`,
+    `second start to the dashboard's first drawn frame vs the empty page's first contentful paint, median of ${LOADS}: ${dashboardMs.toFixed(0)} ms vs ${emptyMs.toFixed(0)} ms, ${againstBudget(dashboardMs / emptyMs, BUDGETS.secondStartVsEmptyFirstPaint)}`,
   );
 } finally {
   service.stop();
