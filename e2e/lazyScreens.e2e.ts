@@ -19,6 +19,14 @@ test.describe('a returning user', () => {
     await presetPreferences(page, RETURNING_USER);
   });
 
+  test('a drawer whose contents cannot arrive says so', async ({ page }) => {
+    await page.route(chunkOf('DrawerPanel'), (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    await expect(dashboard(page)).toBeVisible();
+    await page.getByRole('button', { name: 'menu' }).locator('visible=true').click();
+    await expect(noConnectivity(page)).toBeVisible();
+  });
+
   // One row per drawer destination: its entry and what its screen draws.
   for (const [entry, drawn] of [
     ['Library', (page: Page) => cardsOnTop(page).first()],
@@ -82,15 +90,20 @@ test('a first start fetches the walk-through while the splash works, then the si
   await expect(page.getByRole('button', { name: 'Continue with Google' })).toBeVisible();
 });
 
-test("a first start whose walk-through cannot arrive stops the splash's spinner at the sheet", async ({
-  page,
-}) => {
-  await page.route(chunkOf('OnBoardingScreen'), (route) => route.abort('internetdisconnected'));
-  await page.goto('/');
-  await expect(noConnectivity(page)).toBeVisible();
-  await expect(page.locator('.splash-screen__spinner')).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'Anime Zarn' })).toBeVisible();
-});
+for (const [what, chunk] of [
+  ['walk-through', 'OnBoardingScreen'],
+  ['start-up work', 'splashStartUp'],
+] as const) {
+  test(`a first start whose ${what} cannot arrive stops the splash's spinner at the sheet`, async ({
+    page,
+  }) => {
+    await page.route(chunkOf(chunk), (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    await expect(noConnectivity(page)).toBeVisible();
+    await expect(page.locator('.splash-screen__spinner')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Anime Zarn' })).toBeVisible();
+  });
+}
 
 test('a first start with French chosen shows the walk-through in English', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('anime_zarn_chosen_locale', 'fr'));
