@@ -233,6 +233,7 @@ test('an older status request that fails after a newer one was saved leaves the 
   await option('Finished watching').click();
   await expect.poll(() => demo.requests(request, FOLLOW)).toHaveLength(1);
   // Dismissed while its request runs; a second sheet saves another status meanwhile.
+  await sheetsRisen(page);
   await myListSheet(page).press('Escape');
   await expect(myListSheet(page)).toHaveCount(0);
   await myListCell(page).click();

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
+import { twoFramesDrawn } from './answers';
 import { demo, openDrawer, presetPreferences, REGISTRATION } from './demo';
 
 const PUSH_TOKEN = 'push-token-of-this-device';
@@ -80,8 +81,9 @@ test('a 406 answer shows the try-again-later sheet and the splash stays', async 
   await expect(page.locator('.feedback-sheet').first()).toBeVisible();
   await expect(splashSpinner(page)).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Anime Zarn' })).toBeVisible();
-  await page.waitForTimeout(500);
-  await expect(dashboard(page)).toHaveCount(0);
+  // The answer that showed the sheet would have opened the next screen at the same time.
+  await twoFramesDrawn(page);
+  expect(await dashboard(page).count()).toBe(0);
 });
 
 test.describe('drawer', () => {
