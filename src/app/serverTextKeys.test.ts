@@ -38,15 +38,10 @@ describe('server texts that are no translation key show as they are, never read 
     ],
     ['a grid card', () => gridCardSubTitle(card), '$t(tv) - 2020'],
     ['a list card', () => listCardSubTitle(card), '$t(tv) - toString - 2020'],
-    [
-      'the genres line',
-      () => AnimeHelper.joinAndTranslateStaticGenres(['$t(tv)', 'tv']),
-      '$t(tv) · Tv',
-    ],
+    ['the genres line', () => AnimeHelper.joinAndTranslateStaticGenres(['$t(tv)', 'tv']), '$t(tv) · Tv'],
     [
       'a schedule card',
-      () =>
-        upcomingSubTitle({ contentType: '$t(tv)', releaseYear: 2020 } as UpcomingEpisodesReleaseDate),
+      () => upcomingSubTitle({ contentType: '$t(tv)', releaseYear: 2020 } as UpcomingEpisodesReleaseDate),
       '$t(tv) - 2020',
     ],
   ])('%s', (_site, text, shown) => {

@@ -27,7 +27,8 @@ function statusRows() {
 
 /** The content-type row and, while a film or an OVA is not chosen, the release-status row. */
 export function CatalogueChipRows({ selection, withReleaseStatus, onChange }: CatalogueChipRowsProps) {
-  // The chips' labels follow a change of language.
+  // The rows' names follow a change of language; the chips keep the labels their tables were first
+  // read with.
   useTranslation();
   return (
     <>

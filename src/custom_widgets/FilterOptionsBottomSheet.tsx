@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AnimeHelper } from '../helpers/AnimeHelper';
 import { useScreenContext, type ScreenContext } from '../hooks/useScreenContext';
+import { SEASONS } from '../models/SeasonYear';
 import { ExpandableFilters } from './ExpandableFilters';
 import { generateGenres, generateStudios, generateYears } from './filterOptionLoaders';
 import { GridOptionsContainer, type GridOption } from './GridOptionsContainer';
@@ -83,12 +84,7 @@ const CHIP_GROUPS: readonly ChipGroupRow[] = [
   {
     titleKey: 'season',
     group: 'contentSeason',
-    options: [
-      ['winter', 'winter'],
-      ['spring', 'spring'],
-      ['summer', 'summer'],
-      ['fall', 'fall'],
-    ],
+    options: SEASONS.map((season) => [season, season]),
   },
 ];
 

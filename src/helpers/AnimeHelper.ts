@@ -4,7 +4,7 @@ import tvOffRounded from '@material-design-icons/svg/round/tv_off.svg';
 import liveTv from '@material-design-icons/svg/filled/live_tv.svg';
 import tv from '@material-design-icons/svg/filled/tv.svg';
 import { tr, trServerText } from '../app/translations';
-import type { Season, SeasonYear } from '../models/SeasonYear';
+import { SEASONS, type Season, type SeasonYear } from '../models/SeasonYear';
 import { DateTime } from '../utils/DateTime';
 import { listOf } from '../utils/jsonFields';
 import { StringHelper } from './StringHelper';
@@ -18,8 +18,6 @@ const MY_LIST_ICONS: Readonly<Record<string, string>> = {
 };
 
 const NSFW_KEYS: Readonly<Record<string, string>> = { white: 'safe', gray: 'caution', black: 'unsafe' };
-
-const SEASONS: readonly Season[] = ['winter', 'spring', 'summer', 'fall'];
 
 const MAX_SHOWN_GENRES = 8;
 

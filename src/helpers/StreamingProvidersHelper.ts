@@ -4,6 +4,7 @@ import { BuildSettings } from '../configs/buildSettings';
 import type { ScreenContext } from '../hooks/useScreenContext';
 import { isUsableIdentifier, pathSegment } from '../utils/identifiers';
 import { isJsonObject } from '../utils/jsonFields';
+import { webLink } from '../utils/webLinks';
 import { runRequest } from './runRequest';
 import { statusTable } from './statusTables';
 import { isTransportFailure } from './TransportError';
@@ -23,11 +24,9 @@ export const FILE_HOST_TIMEOUT_MS = 20_000;
 /** The helpers run for a flow, not a screen: their feedback is toasts, which need no screen. */
 export const FLOW_CONTEXT: ScreenContext = { isMounted: () => true };
 
-/** Only an absolute web address is handed on; anything else counts as no link. */
+/** Only an absolute web address is handed on, as the server wrote it; anything else counts as no link. */
 export function playableLink(value: unknown): string | null {
-  if (typeof value !== 'string' || !URL.canParse(value)) return null;
-  const { protocol } = new URL(value);
-  return protocol === 'http:' || protocol === 'https:' ? value : null;
+  return typeof value === 'string' && webLink(value) !== null ? value : null;
 }
 
 async function linkOfAnswer(answer: Response): Promise<string | null> {

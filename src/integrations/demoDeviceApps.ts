@@ -1,4 +1,5 @@
-import { openInNewTab, webLink, type DeviceApps, type ShareOutcome } from './deviceApps';
+import { webLink } from '../utils/webLinks';
+import { openInNewTab, type DeviceApps, type ShareOutcome } from './deviceApps';
 
 /** One thing the demo device was asked to do. */
 export type DeviceHandOff =

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DemoDeviceApps, DEMO_DEVICE_SETUP_KEY, type DemoDeviceStorage } from './demoDeviceApps';
-import { androidViewIntent, webLink } from './deviceApps';
+import { webLink } from '../utils/webLinks';
+import { androidViewIntent } from './deviceApps';
 
 function memoryStorage(entries: Record<string, string> = {}): DemoDeviceStorage {
   const values = new Map(Object.entries(entries));

@@ -19,13 +19,6 @@ export interface DeviceApps {
   isOnWifi(): Promise<boolean>;
 }
 
-/** An absolute http or https address, or none. */
-export function webLink(link: string): URL | null {
-  if (!URL.canParse(link)) return null;
-  const url = new URL(link);
-  return url.protocol === 'http:' || url.protocol === 'https:' ? url : null;
-}
-
 /** The Android intent link that views `url` with `mimeType` in `packageName` (or the system's choice). */
 export function androidViewIntent(url: URL, mimeType: string, packageName: string | null): string {
   const scheme = url.protocol.slice(0, -1);

@@ -1,6 +1,7 @@
 import { BuildSettings } from '../configs/buildSettings';
+import { webLink } from '../utils/webLinks';
 import { connectivityInstance } from './connectivity';
-import { androidViewIntent, openInNewTab, webLink, type DeviceApps, type ShareOutcome } from './deviceApps';
+import { androidViewIntent, openInNewTab, type DeviceApps, type ShareOutcome } from './deviceApps';
 
 function isAndroidBrowser(): boolean {
   return typeof navigator !== 'undefined' && /Android/i.test(navigator.userAgent);

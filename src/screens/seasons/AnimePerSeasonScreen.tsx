@@ -14,7 +14,8 @@ import './seasons.css';
 
 /** The anime of the previous, current or next season, or a picker of every season since 1986. */
 export function AnimePerSeasonScreen() {
-  // Its labels follow a change of language.
+  // Its texts follow a change of language; the season chips keep the labels their table was first
+  // read with.
   useTranslation();
   const [list, controller] = usePagedList(perSeasonList());
   const [years, setYears] = useState<readonly number[]>([]);

@@ -1,9 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import type { Season } from '../../models/SeasonYear';
+import { SEASONS } from '../../models/SeasonYear';
 import { openScreen } from '../../router/screenRegistry';
 import './seasons.css';
-
-const SEASONS_OF_A_YEAR: readonly Season[] = ['winter', 'spring', 'summer', 'fall'];
 
 export interface SeasonYearPickerProps {
   /** Newest first. */
@@ -19,7 +17,7 @@ export function SeasonYearPicker({ years }: SeasonYearPickerProps) {
         <section key={year} className="season-picker__year" aria-label={String(year)}>
           <h2 className="season-picker__heading">{year}</h2>
           <div className="season-picker__seasons">
-            {SEASONS_OF_A_YEAR.map((season) => (
+            {SEASONS.map((season) => (
               <button
                 key={season}
                 type="button"

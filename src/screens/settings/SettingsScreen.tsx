@@ -55,6 +55,33 @@ const ALL_ON: PushSwitches = {
   uploadRequestFulfilled: true,
 };
 
+type SettingsTap =
+  | 'openLanguageSheet'
+  | 'openTitleLanguageSheet'
+  | 'openMediaPlayerSheet'
+  | 'openNotificationSheet'
+  | 'checkForUpdates'
+  | 'clearCache'
+  | 'openPrivacyPolicy'
+  | 'openContentPolicy'
+  | 'reportIssue'
+  | 'rateApp'
+  | 'shareApp'
+  | 'openAboutUs';
+
+/** One row of the settings list under the account tile; its texts are translation keys. */
+interface SettingsRowSpec {
+  readonly key: string;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly icon: string;
+  /** Shown unless false. */
+  readonly shown?: boolean;
+  /** What a tap does; a row without one acts only through its trailing control. */
+  readonly tap?: SettingsTap;
+  readonly trailing?: ReactNode;
+}
+
 function openSheet(content: ReactNode) {
   return openDialog(() => content, { presentation: 'bottomSheet', dismissible: true });
 }
@@ -183,182 +210,173 @@ export function SettingsScreen() {
   };
 
   const selectionProps = { signedIn, context };
-  const rows: ReactNode[] = [];
-  const add = (key: string, row: ReactNode) => rows.push(<li key={key}>{row}</li>);
-  if (signedIn && userProfile)
-    add(
-      'account',
-      <SettingRow
-        className="setting-row--account"
-        leading={<UserAvatar signedIn={signedIn} avatarUrl={userProfile.avatar} />}
-        title={<b>{userProfile.name}</b>}
-        subtitle={`@${userProfile.userName}`}
-        trailing={<MaterialIcon src={arrowForwardIos} size={14} color="#fff" />}
-        onTap={() => void openAccount()}
-      />,
-    );
-  add(
-    'language',
-    <SettingRow
-      leading={settingIcon(translate)}
-      title={t('manageAppLanguage')}
-      subtitle={t(languageMap.get(appLanguage) ?? '')}
-      onTap={() =>
-        openSheet(
-          <EditLanguageBottomSheet
-            {...selectionProps}
-            currentValue={appLanguage}
-            onChanged={setAppLanguage}
-          />,
-        )
-      }
-    />,
+  // What a row's tap does, by the name its row gives.
+  const taps: Record<SettingsTap, () => void> = {
+    openLanguageSheet: () =>
+      openSheet(
+        <EditLanguageBottomSheet {...selectionProps} currentValue={appLanguage} onChanged={setAppLanguage} />,
+      ),
+    openTitleLanguageSheet: () =>
+      openSheet(
+        <EditAnimeTitleLanguageBottomSheet
+          {...selectionProps}
+          currentValue={animeTitleLanguage}
+          onChanged={setAnimeTitleLanguage}
+        />,
+      ),
+    openMediaPlayerSheet: () =>
+      openSheet(
+        <EditMediaPlayerBottomSheet
+          {...selectionProps}
+          currentValue={defaultMediaPlayer}
+          onChanged={setDefaultMediaPlayer}
+        />,
+      ),
+    openNotificationSheet: openEditNotificationSettingsSheet,
+    checkForUpdates: () => void handleCheckingForUpdates(context),
+    clearCache: handleClearingCache,
+    openPrivacyPolicy: () => void LaunchAppsHelper.openLinkInBrowser(BuildSettings.privacyPolicyLink),
+    openContentPolicy: () => openSheet(<ContentPolicyBottomSheet />),
+    reportIssue: () => void LaunchAppsHelper.launchEmail(),
+    rateApp: () => openSheet(<EditAppRatingBottomSheet />),
+    shareApp: () => void MediaPlayerHelper.shareLink(AppExternalLinks.share_app_content),
+    openAboutUs: () =>
+      openDialog(() => <ContactusBottomSheet />, {
+        presentation: 'bottomSheet',
+        dismissible: true,
+        className: 'contact-sheet-dialog',
+      }),
+  };
+  const autoScrollSwitch = (
+    <span className="setting-row__switch">
+      <CustomSwitch value={autoScrollEnabled} onChanged={changeAutoScroll} label={t('autoScrollToEpisode')} />
+    </span>
   );
-  add(
-    'title-language',
-    <SettingRow
-      leading={settingIcon(translate)}
-      title={t('manageAnimeTitlesLanguage')}
-      subtitle={t('chooseLanguageInWhichAnimeTitleCanAppear')}
-      onTap={() =>
-        openSheet(
-          <EditAnimeTitleLanguageBottomSheet
-            {...selectionProps}
-            currentValue={animeTitleLanguage}
-            onChanged={setAnimeTitleLanguage}
-          />,
-        )
-      }
-    />,
-  );
-  add(
-    'media-player',
-    <SettingRow
-      leading={settingIcon(playCircle)}
-      title={t('manageMediaPlayer')}
-      subtitle={t('defaultMediaPlayerSubTitleSettings')}
-      onTap={() =>
-        openSheet(
-          <EditMediaPlayerBottomSheet
-            {...selectionProps}
-            currentValue={defaultMediaPlayer}
-            onChanged={setDefaultMediaPlayer}
-          />,
-        )
-      }
-    />,
-  );
-  if (signedIn)
-    add(
-      'notifications',
-      <SettingRow
-        leading={settingIcon(notificationsActive)}
-        title={t('notifications')}
-        subtitle={t('getAlertsAboutRecentReleases')}
-        onTap={openEditNotificationSettingsSheet}
-      />,
-    );
-  add(
-    'auto-scroll',
-    <SettingRow
-      leading={settingIcon(arrowDownward)}
-      title={t('autoScrollToEpisode')}
-      subtitle={t('autoScrollToSelectedEpisodeSubTitle')}
-      trailing={
-        <span className="setting-row__switch">
-          <CustomSwitch
-            value={autoScrollEnabled}
-            onChanged={changeAutoScroll}
-            label={t('autoScrollToEpisode')}
+  // The rows under the account tile, in order: title and subtitle keys, icon, when shown, what a tap does.
+  const settingRows: readonly SettingsRowSpec[] = [
+    {
+      key: 'language',
+      title: 'manageAppLanguage',
+      subtitle: languageMap.get(appLanguage) ?? '',
+      icon: translate,
+      tap: 'openLanguageSheet',
+    },
+    {
+      key: 'title-language',
+      title: 'manageAnimeTitlesLanguage',
+      subtitle: 'chooseLanguageInWhichAnimeTitleCanAppear',
+      icon: translate,
+      tap: 'openTitleLanguageSheet',
+    },
+    {
+      key: 'media-player',
+      title: 'manageMediaPlayer',
+      subtitle: 'defaultMediaPlayerSubTitleSettings',
+      icon: playCircle,
+      tap: 'openMediaPlayerSheet',
+    },
+    {
+      key: 'notifications',
+      title: 'notifications',
+      subtitle: 'getAlertsAboutRecentReleases',
+      icon: notificationsActive,
+      shown: signedIn,
+      tap: 'openNotificationSheet',
+    },
+    {
+      key: 'auto-scroll',
+      title: 'autoScrollToEpisode',
+      subtitle: 'autoScrollToSelectedEpisodeSubTitle',
+      icon: arrowDownward,
+      trailing: autoScrollSwitch,
+    },
+    {
+      key: 'updates',
+      title: 'check_for_updates',
+      subtitle: 'check_for_any_new_updates',
+      icon: update,
+      tap: 'checkForUpdates',
+    },
+    {
+      key: 'cache',
+      title: 'clean_cache',
+      subtitle: 'clean_cache_empty_some_storage',
+      icon: cleaningServices,
+      tap: 'clearCache',
+    },
+    {
+      key: 'privacy',
+      title: 'disclaimer_and_privacy_policy',
+      subtitle: 'learn_more_privacy_policy',
+      icon: menuBook,
+      tap: 'openPrivacyPolicy',
+    },
+    {
+      key: 'content-policy',
+      title: 'content_policy',
+      subtitle: 'learn_more_about_our_content_policy',
+      icon: videoLibrary,
+      tap: 'openContentPolicy',
+    },
+    {
+      key: 'report',
+      title: 'reportAnIssue',
+      subtitle: 'iNoticedAnIssueAndIwantToReportIt',
+      icon: report,
+      tap: 'reportIssue',
+    },
+    {
+      key: 'rating',
+      title: 'rate_the_app',
+      subtitle: 'share_with_us_your_rating_now',
+      icon: star,
+      tap: 'rateApp',
+    },
+    {
+      key: 'share',
+      title: 'share_app',
+      subtitle: 'share_our_app_with_friends',
+      icon: share,
+      tap: 'shareApp',
+    },
+    {
+      key: 'about',
+      title: 'about_us',
+      subtitle: 'learn_more_about_us',
+      icon: contactPage,
+      tap: 'openAboutUs',
+    },
+  ];
+
+  const rows = (
+    <ul className="settings-rows">
+      {signedIn && userProfile && (
+        <li key="account">
+          <SettingRow
+            className="setting-row--account"
+            leading={<UserAvatar signedIn={signedIn} avatarUrl={userProfile.avatar} />}
+            title={<b>{userProfile.name}</b>}
+            subtitle={`@${userProfile.userName}`}
+            trailing={<MaterialIcon src={arrowForwardIos} size={14} color="#fff" />}
+            onTap={() => void openAccount()}
           />
-        </span>
-      }
-    />,
-  );
-  add(
-    'updates',
-    <SettingRow
-      leading={settingIcon(update)}
-      title={t('check_for_updates')}
-      subtitle={t('check_for_any_new_updates')}
-      onTap={() => void handleCheckingForUpdates(context)}
-    />,
-  );
-  add(
-    'cache',
-    <SettingRow
-      leading={settingIcon(cleaningServices)}
-      title={t('clean_cache')}
-      subtitle={t('clean_cache_empty_some_storage')}
-      onTap={handleClearingCache}
-    />,
-  );
-  add(
-    'privacy',
-    <SettingRow
-      leading={settingIcon(menuBook)}
-      title={t('disclaimer_and_privacy_policy')}
-      subtitle={t('learn_more_privacy_policy')}
-      onTap={() => void LaunchAppsHelper.openLinkInBrowser(BuildSettings.privacyPolicyLink)}
-    />,
-  );
-  add(
-    'content-policy',
-    <SettingRow
-      leading={settingIcon(videoLibrary)}
-      title={t('content_policy')}
-      subtitle={t('learn_more_about_our_content_policy')}
-      onTap={() => openSheet(<ContentPolicyBottomSheet />)}
-    />,
-  );
-  add(
-    'report',
-    <SettingRow
-      leading={settingIcon(report)}
-      title={t('reportAnIssue')}
-      subtitle={t('iNoticedAnIssueAndIwantToReportIt')}
-      onTap={() => void LaunchAppsHelper.launchEmail()}
-    />,
-  );
-  add(
-    'rating',
-    <SettingRow
-      leading={settingIcon(star)}
-      title={t('rate_the_app')}
-      subtitle={t('share_with_us_your_rating_now')}
-      onTap={() => openSheet(<EditAppRatingBottomSheet />)}
-    />,
-  );
-  add(
-    'share',
-    <SettingRow
-      leading={settingIcon(share)}
-      title={t('share_app')}
-      subtitle={t('share_our_app_with_friends')}
-      onTap={() => void MediaPlayerHelper.shareLink(AppExternalLinks.share_app_content)}
-    />,
-  );
-  add(
-    'about',
-    <SettingRow
-      leading={settingIcon(contactPage)}
-      title={t('about_us')}
-      subtitle={t('learn_more_about_us')}
-      onTap={() =>
-        openDialog(() => <ContactusBottomSheet />, {
-          presentation: 'bottomSheet',
-          dismissible: true,
-          className: 'contact-sheet-dialog',
-        })
-      }
-    />,
+        </li>
+      )}
+      {settingRows.map(({ key, title, subtitle, icon, shown = true, tap, trailing }) =>
+        shown ? (
+          <li key={key}>
+            <SettingRow
+              leading={settingIcon(icon)}
+              title={t(title)}
+              subtitle={t(subtitle)}
+              trailing={trailing}
+              onTap={tap && (() => taps[tap]())}
+            />
+          </li>
+        ) : null,
+      )}
+    </ul>
   );
 
-  return (
-    <SubScreensFragment
-      title={t('settings')}
-      useGivenActions
-      body={<ul className="settings-rows">{rows}</ul>}
-    />
-  );
+  return <SubScreensFragment title={t('settings')} useGivenActions body={rows} />;
 }
