@@ -51,18 +51,14 @@ function initialJs(dir) {
   return { raw, gzip };
 }
 
+/** The first contentful paint of one cold load of `url`. */
 async function firstPaintMs(browser, url) {
-  const times = [];
-  for (let load = 0; load < LOADS; load += 1) {
-    const { context, page } = await throttledPhonePage(browser);
-    await page.goto(url, { waitUntil: 'load' });
-    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
-    times.push(
-      await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime),
-    );
-    await context.close();
-  }
-  return median(times);
+  const { context, page } = await throttledPhonePage(browser);
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+  const ms = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime);
+  await context.close();
+  return ms;
 }
 
 function median(times) {
@@ -81,24 +77,39 @@ function watchForDashboard() {
 
 /**
  * Navigation to the dashboard's first drawn frame on a second start: the first start registers the device and
- * is not timed; the second runs with the HTTP cache off, as cold as the empty page's loads.
+ * is not timed, and has settled before the second begins; the second runs with the HTTP cache off, as cold as
+ * the empty page's loads.
  */
 async function secondStartToDashboardMs(browser, origin) {
-  const times = [];
-  for (let load = 0; load < LOADS; load += 1) {
-    const { context, page } = await throttledPhonePage(browser);
-    await page.addInitScript(() => localStorage.setItem('anime_zarn_onboarding_viewed', 'true'));
-    await page.goto(`${origin}/`);
-    await page.locator('.dashboard-bar').waitFor();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await page.addInitScript(watchForDashboard);
-    await page.reload();
-    const drawnAt = await page.waitForFunction(() => window.dashboardDrawnAt);
-    times.push(await drawnAt.jsonValue());
-    await context.close();
+  const { context, page } = await throttledPhonePage(browser);
+  await page.addInitScript(() => localStorage.setItem('anime_zarn_onboarding_viewed', 'true'));
+  await page.goto(`${origin}/`);
+  await page.locator('.dashboard-bar').waitFor();
+  // The first start's home tab still fetches and caches its pictures; a reload during that work would wait for
+  // it before the second start even begins.
+  await page.waitForLoadState('networkidle');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await page.addInitScript(watchForDashboard);
+  await page.reload();
+  const drawnAt = await page.waitForFunction(() => window.dashboardDrawnAt);
+  const ms = await drawnAt.jsonValue();
+  await context.close();
+  return ms;
+}
+
+/**
+ * The three start-up timings, taken in turns (app, empty page, second start) so that a change in the machine's
+ * load weighs on all of them alike; medians of `LOADS` rounds.
+ */
+async function startUpTimings(browser, appUrl, emptyUrl, origin) {
+  const rounds = { app: [], empty: [], dashboard: [] };
+  for (let round = 0; round < LOADS; round += 1) {
+    rounds.app.push(await firstPaintMs(browser, appUrl));
+    rounds.empty.push(await firstPaintMs(browser, emptyUrl));
+    rounds.dashboard.push(await secondStartToDashboardMs(browser, origin));
   }
-  return median(times);
+  return { appMs: median(rounds.app), emptyMs: median(rounds.empty), dashboardMs: median(rounds.dashboard) };
 }
 
 const launchBrowser = () =>
@@ -131,12 +142,17 @@ let emptyMs;
 // Its own port: the library and home benchmarks start their services on the ones before it.
 const service = await startDemoService(root, LIBRARY_PORT + 4);
 try {
-  const appMs = await firstPaintMs(browser, `http://127.0.0.1:${appServer.address().port}/`);
-  emptyMs = await firstPaintMs(browser, `http://127.0.0.1:${emptyServer.address().port}/`);
+  const timings = await startUpTimings(
+    browser,
+    `http://127.0.0.1:${appServer.address().port}/`,
+    `http://127.0.0.1:${emptyServer.address().port}/`,
+    service.origin,
+  );
+  const { appMs, dashboardMs } = timings;
+  emptyMs = timings.emptyMs;
   console.log(
     `first contentful paint, ${CPU_SLOWDOWN}× CPU slowdown, median of ${LOADS} cold loads: ${appMs.toFixed(0)} ms vs ${emptyMs.toFixed(0)} ms, ${againstBudget(appMs / emptyMs, BUDGETS.firstPaintVsEmpty)}`,
   );
-  const dashboardMs = await secondStartToDashboardMs(browser, service.origin);
   console.log(
     `second start to the dashboard's first drawn frame vs the empty page's first contentful paint, median of ${LOADS}: ${dashboardMs.toFixed(0)} ms vs ${emptyMs.toFixed(0)} ms, ${againstBudget(dashboardMs / emptyMs, BUDGETS.secondStartVsEmptyFirstPaint)}`,
   );
