@@ -81,7 +81,7 @@ test('the try-again sheet closes the profile; a server error leaves the page wit
   await expect(page.getByRole('tab', { name: 'Characters' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('tabpanel')).toHaveCount(0);
   // The personal actions still act on the anime: a visitor is asked to sign in.
-  await page.getByRole('button', { name: 'favorite' }).click();
+  await page.getByRole('button', { name: 'Favourite' }).click();
   await expectToastsInTurn(page, ['Please sign in first.']);
   // Only the profile's own requests: the dashboard under it loads its home rows meanwhile.
   const sent = (await demo.requests(request)).filter(
@@ -150,7 +150,7 @@ test.describe('signed in', () => {
     page,
     request,
   }) => {
-    const favorite = page.getByRole('button', { name: 'favorite' });
+    const favorite = page.getByRole('button', { name: 'Favourite' });
     await openSharedLink(page, 'anime-002');
     await expect(favorite).toHaveAttribute('aria-pressed', 'false');
     await demo.inject(request, { route: FAVORITE_FOLLOW, delayMs: 1200, times: 1 });

@@ -150,7 +150,7 @@ test('a character followed from its profile appears among the favourite characte
   await openDrawerEntry(page, 'Popular characters');
   const name = (await tiles(page).first().locator('.character-tile__name').textContent()) ?? '';
   await tiles(page).first().click();
-  const heart = onTop(page).getByRole('button', { name: 'favorite' });
+  const heart = onTop(page).getByRole('button', { name: 'Favourite' });
   await expect(heart).toHaveAttribute('aria-pressed', 'false');
   await demo.inject(request, {
     route: 'PUT /api/v1/user/favorite/characters/follow',
@@ -172,7 +172,7 @@ test('a guest tapping the heart gets the sign-in toast and sends nothing', async
   await page.goto('/');
   await openDrawerEntry(page, 'Popular characters');
   await tiles(page).first().click();
-  await onTop(page).getByRole('button', { name: 'favorite' }).click();
+  await onTop(page).getByRole('button', { name: 'Favourite' }).click();
   await expect.poll(() => shownToastMessages(page)).toEqual(['Please sign in first.']);
   expect(await demo.statuses(request, 'PUT /api/v1/user/favorite/characters/follow')).toEqual([]);
 });

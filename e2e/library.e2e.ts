@@ -62,7 +62,7 @@ test('the library tab pages 20, 20 and 5 cards, one request per fetch point', as
   await expect(page.locator('.shimmer-effect')).toBeVisible();
   await expect(cards(page)).toHaveCount(20);
   await expect(page.locator('.shimmer-effect')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'search', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Search', exact: true })).toHaveCount(0);
 
   for (const index of [16, 17, 18, 19, 18, 19]) await scrollToCard(page, index);
   await settle(page);
@@ -82,7 +82,7 @@ test('the drawer entry opens the library with its search action', async ({ page,
   await page.goto('/');
   await openDrawerEntry(page, 'Library');
   await expect(cards(page)).toHaveCount(20);
-  await expect(page.getByRole('button', { name: 'search', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Search', exact: true })).toBeVisible();
   expect(await demo.statuses(request, LIBRARY)).toEqual([200]);
 });
 
@@ -154,13 +154,13 @@ test('a 503 on page 2 keeps the 40 cards and stops paging until a pull-down', as
 test('the layout choice survives a reload and toggling sends nothing', async ({ page, request }) => {
   await openLibraryTab(page);
   await expect(cards(page)).toHaveCount(20);
-  await page.getByRole('button', { name: 'grid', exact: true }).click();
+  await page.getByRole('button', { name: 'Show as a list' }).click();
   await expect(page.locator('.anime-list-card')).toHaveCount(20);
   expect(await demo.statuses(request, LIBRARY)).toEqual([200]);
   await page.reload();
   await page.getByRole('button', { name: 'Library', exact: true }).click();
   await expect(page.locator('.anime-list-card')).toHaveCount(20);
-  await expect(page.getByRole('button', { name: 'list', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Show as a grid' })).toBeVisible();
 });
 
 test('the sort sheet: a choice waits for apply, clear sends the three sort keys bare', async ({
@@ -239,7 +239,7 @@ test('cards: the grid rating line slides as one with its votes drawn, list marqu
   expect(votes!.x + votes!.width).toBeLessThanOrEqual(card!.x + card!.width);
   await expect(gridCard.locator('img.cached-image')).toHaveAttribute('src', /\/demo\/placeholder\/300x300$/);
 
-  await page.getByRole('button', { name: 'grid', exact: true }).click();
+  await page.getByRole('button', { name: 'Show as a list' }).click();
   const listCard = page.locator('.anime-list-card').first();
   const listMarquees = listCard.locator('.marquee-text');
   await expect(listMarquees).toHaveCount(2);

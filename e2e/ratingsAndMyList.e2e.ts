@@ -10,8 +10,10 @@ const FOLLOW = 'PUT /api/v1/user/my_list/animes/follow';
 
 const ratingSheet = (page: Page) => page.locator('section.profile-sheet[aria-label=Rating]');
 const myListSheet = (page: Page) => page.locator('section.profile-sheet[aria-label="My list"]');
-const ratingCell = (page: Page) => page.locator('.anime-profile-actions button[aria-label=rating]');
-const myListCell = (page: Page) => page.locator('.anime-profile-actions button[aria-label="my list"]');
+const ratingCell = (page: Page) =>
+  page.locator('.anime-profile-actions').getByRole('button', { name: 'Rate this anime' });
+const myListCell = (page: Page) =>
+  page.locator('.anime-profile-actions').getByRole('button', { name: 'My list' });
 
 /** Signs in with the demo provider's first account, then opens the anime's profile by its shared link. */
 async function signInAndOpen(page: Page, animeId: string): Promise<void> {
@@ -62,7 +64,8 @@ test('rating an anime sends the five values as decimal texts, only when they cha
   await moveSlider(page, 'Music', -1);
   await expect.poll(() => shownToastMessages(page)).toContain('The lowest rating is 1 star');
   expect(await sliderValue(page, 'Music')).toBe('1');
-  await moveSlider(page, 'Music', 5);
+  // The refused slider keeps the focus: the arrow keys go on moving it.
+  for (let step = 0; step < 5; step++) await page.keyboard.press('ArrowRight');
   await expect(ratingSheet(page).locator('.anime-rating__value')).toHaveText('7.5');
   await ratingSheet(page).getByRole('button', { name: 'Apply' }).click();
 

@@ -123,7 +123,7 @@ test('sort apply with two letters shows the toast and sends nothing', async ({ p
   expect(await searches(request)).toHaveLength(0);
 
   // The choice was kept: the next search sends it.
-  await page.getByRole('button', { name: 'search', exact: true }).click();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
   await expect
     .poll(async () => (await searches(request)).map(answeredQuery))
     .toEqual(['page=0&searchText=Cr&sort_by_alphabetical=z-a&sort_by_release_year=old&sort_by_rating']);
@@ -237,7 +237,7 @@ test('a fresh search screen shows grid cards, pages on at the fetch points, and 
     'page=1',
   ]);
 
-  await page.getByRole('button', { name: 'grid', exact: true }).click();
+  await page.getByRole('button', { name: 'Show as a list' }).click();
   await expect(page.locator('.search-list-card')).toHaveCount(40);
   await field(page).fill('no such title');
   await expect(page.locator('ion-modal.feedback-sheet .feedback-sheet__text')).toHaveText(
@@ -264,14 +264,14 @@ test('the character strip shows seven tiles and its history screen all eight', a
   await strip.getByRole('button', { name: 'View all' }).click();
   await expect(historyRows(page)).toHaveCount(8);
   await expect(historyRows(page).locator('.history-row__title')).toHaveText(characters.map((c) => c.name));
-  await expect(page.locator('.app-bar').getByRole('button', { name: 'search', exact: true })).toBeVisible();
+  await expect(page.locator('.app-bar').getByRole('button', { name: 'Search', exact: true })).toBeVisible();
 });
 
 test('the search actions of the app bars push the search screen with its back button', async ({ page }) => {
   await page.goto('/');
   await openDrawerEntry(page, 'Library');
   await expect(cardsOnTop(page)).toHaveCount(20);
-  await page.getByRole('button', { name: 'search', exact: true }).click();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
   await expect(field(page)).toBeVisible();
   await page.getByRole('button', { name: 'back' }).click();
   await expect(field(page)).toHaveCount(0);

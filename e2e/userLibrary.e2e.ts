@@ -187,7 +187,7 @@ test('a favourite set on the profile shows among the favourite anime', async ({ 
   await page.getByRole('button', { name: 'Library', exact: true }).click();
   await cardsOnTop(page).first().click();
   const title = await page.locator('.anime-poster-card__title').textContent();
-  await page.getByRole('button', { name: 'favorite' }).click();
+  await page.getByRole('button', { name: 'Favourite' }).click();
   await expect.poll(() => demo.statuses(request, 'PUT /api/v1/user/favorite/animes/follow')).toEqual([202]);
   await page.getByRole('button', { name: 'back' }).click();
   await openDrawerEntry(page, 'Favourite anime');

@@ -1,6 +1,7 @@
 import search from '@material-design-icons/svg/filled/search.svg';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { openScreen } from '../router/screenRegistry';
 import { AppBarBackButton } from './AppBarBackButton';
 import { usePopCurrentRoute } from './dismissDialog';
@@ -34,6 +35,7 @@ export function AppBarWithShowBackAndSearch({
   showSearch = false,
   searchCharacters = false,
 }: AppBarWithShowBackAndSearchProps) {
+  const { t } = useTranslation();
   const popCurrentRoute = usePopCurrentRoute();
   return (
     <IonHeader className="app-bar ion-no-border">
@@ -49,7 +51,7 @@ export function AppBarWithShowBackAndSearch({
                 <button
                   type="button"
                   className="app-bar__button"
-                  aria-label="search"
+                  aria-label={t('search')}
                   onClick={() => openSearch(searchCharacters)}
                 >
                   <MaterialIcon src={search} size={25} color="#fff" />

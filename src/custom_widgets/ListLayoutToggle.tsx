@@ -1,5 +1,6 @@
 import gridView from '@material-design-icons/svg/round/grid_view.svg';
 import listIcon from '@material-design-icons/svg/round/list.svg';
+import { useTranslation } from 'react-i18next';
 import { MaterialIcon } from './MaterialIcon';
 import './buttons.css';
 
@@ -12,11 +13,12 @@ export interface ListLayoutToggleProps {
 
 /** The app-bar action that draws a list in the other layout: a list icon in list layout, a grid icon otherwise. */
 export function ListLayoutToggle({ isListView, onToggle, size = 24 }: ListLayoutToggleProps) {
+  const { t } = useTranslation();
   return (
     <button
       type="button"
       className="icon-button"
-      aria-label={isListView ? 'list' : 'grid'}
+      aria-label={t(isListView ? 'showAsGrid' : 'showAsList')}
       onClick={onToggle}
     >
       <MaterialIcon src={isListView ? listIcon : gridView} size={size} color="#fff" />

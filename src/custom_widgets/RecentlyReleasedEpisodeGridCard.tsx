@@ -52,7 +52,7 @@ export const RecentlyReleasedEpisodeGridCard = memo(function RecentlyReleasedEpi
       <span className="anime-grid-card__cover">
         <CachedImageWidget url={anime.mediumPicture} height={190} width={width} radius={6} />
         <span className="anime-grid-card__status">
-          <CardAnimeStatus status={anime.releaseStatus ?? 'up_coming'} />
+          <CardAnimeStatus status={anime.releaseStatus ?? ''} />
         </span>
         <span className="release-card__episode">{releaseEpisodeText(anime)}</span>
       </span>

@@ -20,7 +20,7 @@ export const RecentlyReleasedEpisodesListCard = memo(function RecentlyReleasedEp
   return (
     <ListCardFrame
       anime={anime}
-      status={anime.releaseStatus ?? 'up_coming'}
+      status={anime.releaseStatus ?? ''}
       screenWidth={screenWidth}
       narrowTitleShare={0.5}
       titleClassName="release-list-card__title"

@@ -12,10 +12,10 @@ export function loadingText(text: string, rightToLeft: boolean): string {
 
 function LoadingModal({ text }: { text: string }) {
   // Subscribes to language changes, so the dots move when the language does.
-  useTranslation();
+  const { t } = useTranslation();
   return (
     <div className="loading-modal" role="alert" aria-busy="true">
-      <IonSpinner name="lines" className="spinner-radius-20" aria-label="loading" />
+      <IonSpinner name="lines" className="spinner-radius-20" role="progressbar" aria-label={t('loading')} />
       {text !== '' && (
         <p className="loading-modal__text">{loadingText(text, LocalizationHelper.isRtlLanguage())}</p>
       )}

@@ -3,6 +3,7 @@ import { CachedImageWidget } from './CachedImageWidget';
 import { MaterialIcon } from './MaterialIcon';
 import { WatchProgressIndicator } from './WatchProgressIndicator';
 import './watchProgress.css';
+import { useTranslation } from 'react-i18next';
 
 export interface WatchProgressWithPictureProps {
   url: string;
@@ -19,11 +20,17 @@ export function WatchProgressWithPicture({
   onPlay,
   showPlay,
 }: WatchProgressWithPictureProps) {
+  const { t } = useTranslation();
   return (
     <div className="watch-progress-picture">
       <CachedImageWidget url={url} height={95} width={80} radius={8} />
       {showPlay && (
-        <button type="button" className="watch-progress-picture__play" aria-label="play" onClick={onPlay}>
+        <button
+          type="button"
+          className="watch-progress-picture__play"
+          aria-label={t('play')}
+          onClick={onPlay}
+        >
           <MaterialIcon src={playCircleOutline} size={40} color="#fff" />
         </button>
       )}

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { logError } from '../utils/consoleLines';
 import { trailerEmbedAddress, trailerVideoId } from './trailerEmbed';
 import './YoutubeTrailerPlayer.css';
@@ -11,6 +12,7 @@ export interface YoutubeTrailerPlayerProps {
 
 /** The trailer cued in the video site's embedded player at 16:9; an address without a video id leaves it empty. */
 export function YoutubeTrailerPlayer({ trailerUrl, languageCode }: YoutubeTrailerPlayerProps) {
+  const { t } = useTranslation();
   const [address] = useState(() => {
     try {
       const videoId = trailerVideoId(trailerUrl);
@@ -26,7 +28,7 @@ export function YoutubeTrailerPlayer({ trailerUrl, languageCode }: YoutubeTraile
       <iframe
         className="trailer-player__frame"
         src={address}
-        title="trailer"
+        title={t('trailer')}
         allow="encrypted-media; picture-in-picture"
         referrerPolicy="strict-origin-when-cross-origin"
       />

@@ -11,6 +11,11 @@ import { LocalizationHelper } from '../helpers/LocalizationHelper';
 import { englishText, loadEnglishTranslations } from '../test/translations';
 import { AnimeGeneralGridCard } from './AnimeGeneralGridCard';
 import { AnimeGeneralListCard, listCardSizes } from './AnimeGeneralListCard';
+import { HomeRecentEpisodesReleasesModel } from '../models/HomeRecentEpisodesReleasesModel';
+import { UpcomingEpisodesReleaseDate } from '../models/UpcomingEpisodesReleaseDate';
+import { UpComingReleaseGridCard } from '../screens/upcoming/UpComingReleaseGridCard';
+import { RecentlyReleasedEpisodeGridCard } from './RecentlyReleasedEpisodeGridCard';
+import { RecentlyReleasedEpisodesListCard } from './RecentlyReleasedEpisodesListCard';
 
 const FILM: GeneralAnimeDetailsModel = {
   id: 'a-1',
@@ -142,5 +147,42 @@ describe('a change of language', () => {
       for (const votes of container.querySelectorAll('.anime-grid-card__votes, .anime-list-card__votes'))
         expect(votes.textContent).toContain(arabic.vote);
     });
+  });
+});
+
+describe('release cards without a release status', () => {
+  const record = { _id: 'r-1', title: 'Quiet Dawn', content_type: 'tv', myAnimeList_rating: 7.5 };
+  it.each([
+    [
+      'release grid card',
+      () => (
+        <RecentlyReleasedEpisodeGridCard
+          anime={HomeRecentEpisodesReleasesModel.fromJson(record, false)}
+          widthFactor={2}
+        />
+      ),
+    ],
+    [
+      'release list card',
+      () => (
+        <RecentlyReleasedEpisodesListCard
+          anime={HomeRecentEpisodesReleasesModel.fromJson(record, false)}
+          screenWidth={390}
+        />
+      ),
+    ],
+    [
+      'schedule card',
+      () => (
+        <UpComingReleaseGridCard
+          item={UpcomingEpisodesReleaseDate.fromJson({ ...record, broadcast: {} }, false)}
+          widthFactor={2}
+        />
+      ),
+    ],
+  ])('the %s draws no status badge beside its rating', (_name, card) => {
+    const { container } = render(card());
+    expect(container.querySelector('.card-anime-status')).toBeNull();
+    expect(screen.getByText('7.5')).toBeInTheDocument();
   });
 });

@@ -41,6 +41,7 @@ export interface DrawerPanelProps {
 
 /** What the drawer shows: the user's header, the entries and the sign-out. */
 export function DrawerPanel({ closeDrawer }: DrawerPanelProps) {
+  const { t } = useTranslation();
   const navigation = useNavigationProvider();
   const context = useScreenContext();
   const [selectedDrawerKey, setSelectedDrawerKey] = useState('home');
@@ -93,7 +94,7 @@ export function DrawerPanel({ closeDrawer }: DrawerPanelProps) {
   };
 
   return (
-    <nav aria-label="drawer">
+    <nav aria-label={t('drawer')}>
       <div className="app-drawer__top-space" />
       <UserDrawerAvatar session={session} onClose={() => void closeDrawer()} />
       {DRAWER_ENTRIES.map((entry) => (

@@ -19,6 +19,8 @@ export interface PagedAnimeListProps<S> {
   replacement?: ReactNode;
   /** False: the list has no pull-down. */
   pullDown?: boolean;
+  /** The space between cards of a layout, when not the usual. */
+  cardGaps?: { grid?: string; list?: string };
 }
 
 /** A paged list of the catalogue's anime cards, in grid or list layout. */

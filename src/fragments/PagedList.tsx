@@ -19,6 +19,8 @@ export interface PagedListProps<S, T> {
   replacement?: ReactNode;
   /** False: the list has no pull-down. */
   pullDown?: boolean;
+  /** The space between cards (CSS `gap`: between rows, then side by side) of a layout, when not the usual. */
+  cardGaps?: { grid?: string; list?: string };
 }
 
 /**
@@ -33,6 +35,7 @@ export function PagedList<S, T>({
   card,
   replacement,
   pullDown = true,
+  cardGaps = {},
 }: PagedListProps<S, T>) {
   const screenWidth = useScreenWidth();
   const watch = useVisibilityWatcher(controller.fetchDataOnScroll);
@@ -44,7 +47,10 @@ export function PagedList<S, T>({
       {loadingFirstPage && <ShimmerEffect asList={list.isListView} compact={false} />}
       {!loadingFirstPage && replacement}
       {!loadingFirstPage && replacement === undefined && list.hasData && (
-        <div className={list.isListView ? 'paged-cards paged-cards--list' : 'paged-cards'}>
+        <div
+          className={list.isListView ? 'paged-cards paged-cards--list' : 'paged-cards'}
+          style={{ gap: list.isListView ? cardGaps.list : cardGaps.grid }}
+        >
           {list.items.map((item, index) => (
             <div key={prefix + index} ref={watch(index)} className="paged-cards__item" data-index={index}>
               {card(item, screenWidth)}

@@ -22,11 +22,12 @@ export interface ScreenFragmentWithCustomActionsProps {
 }
 
 function DrawerIconButton({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {
+  const { t } = useTranslation();
   return (
     <button
       type="button"
       className="frame-app-bar__leading"
-      aria-label="menu"
+      aria-label={t('menu')}
       onClick={() => void scaffoldKey.openDrawer()}
     >
       <MaterialIcon src={sortIcon} size={22} color="#fff" />
@@ -54,7 +55,7 @@ export function ScreenFragmentWithCustomActions({
             <button
               type="button"
               className="frame-app-bar__leading"
-              aria-label="back"
+              aria-label={t('back')}
               onClick={popCurrentRoute}
             >
               <RoundedButton icon={arrowBack} />

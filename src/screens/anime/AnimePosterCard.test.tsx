@@ -40,8 +40,8 @@ describe('poster card', () => {
       ['duration', '1 hour and 35 min'],
       ['season', 'fall - 2019'],
     ]);
-    expect(screen.queryByRole('button', { name: 'notify' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'cast' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'notifyMeOfNewEpisodes' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'castToScreen' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'share' })).toBeInTheDocument();
   });
 
@@ -56,7 +56,7 @@ describe('poster card', () => {
       ['slot', 'friday - 21:30'],
       ['episodes', '7 episode'],
     ]);
-    expect(screen.getByRole('button', { name: 'notify' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'notifyMeOfNewEpisodes' })).toBeInTheDocument();
   });
 
   it('only the app’s rating without a MyAnimeList one; a negative rating shows 0', () => {

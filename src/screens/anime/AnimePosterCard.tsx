@@ -55,7 +55,7 @@ export function AnimePosterCard({
         <button
           type="button"
           className="anime-poster-card__button"
-          aria-label="back"
+          aria-label={t('back')}
           onClick={closePosterScreen}
         >
           <RoundedButton icon={arrowBack} />
@@ -64,7 +64,7 @@ export function AnimePosterCard({
           <button
             type="button"
             className="anime-poster-card__button"
-            aria-label="cast"
+            aria-label={t('castToScreen')}
             onClick={() => void ScreenCastHelper.checkCastSupportAndOpenSettings(context)}
           >
             <RoundedButton icon={castIcon} />
@@ -73,7 +73,7 @@ export function AnimePosterCard({
             <button
               type="button"
               className="anime-poster-card__button anime-poster-card__disc"
-              aria-label="notify"
+              aria-label={t('notifyMeOfNewEpisodes')}
               aria-pressed={isNotified}
               onClick={onNotify}
             >
@@ -91,7 +91,7 @@ export function AnimePosterCard({
           <button
             type="button"
             className="anime-poster-card__button anime-poster-card__disc"
-            aria-label="share"
+            aria-label={t('share')}
             onClick={() => void MediaPlayerHelper.shareLink(animeProfile.shareableLink)}
           >
             <MaterialIcon src={shareIcon} size={22} color="#fff" />
@@ -102,7 +102,7 @@ export function AnimePosterCard({
         <button
           type="button"
           className="anime-poster-card__poster"
-          aria-label="poster"
+          aria-label={t('showPoster')}
           onClick={() => mediumPicture !== null && ShowFullScreenImage(mediumPicture)}
         >
           {mediumPicture !== null && <img src={mediumPicture} alt={title} />}

@@ -50,7 +50,7 @@ function ActionRow({ screen, onPlay }: { screen: AnimeProfileDetailsScreenState;
       <button
         type="button"
         className="anime-profile-actions__cell"
-        aria-label="my list"
+        aria-label={t('my_list')}
         onClick={() => screen._openAddToMyListBottomSheet()}
       >
         {myListIcon === null ? (
@@ -62,7 +62,7 @@ function ActionRow({ screen, onPlay }: { screen: AnimeProfileDetailsScreenState;
       <button
         type="button"
         className="anime-profile-actions__cell"
-        aria-label="rating"
+        aria-label={t('rateThisAnime')}
         onClick={() => screen._OpenHandleRatingBottomSheet()}
       >
         {hasRating ? (
@@ -77,7 +77,7 @@ function ActionRow({ screen, onPlay }: { screen: AnimeProfileDetailsScreenState;
       <button
         type="button"
         className="anime-profile-actions__cell"
-        aria-label="favorite"
+        aria-label={t('favoriteToggle')}
         aria-pressed={isFavorite}
         onClick={() => screen._handleSetAnimeAsFavorite()}
       >
@@ -159,7 +159,7 @@ export function AnimeProfileDetailsScreen({ animeId }: AnimeProfileDetailsScreen
           <button
             type="button"
             className="anime-profile-to-top"
-            aria-label="to top"
+            aria-label={t('backToTop')}
             onClick={() => screen.scrollToTop()}
           >
             <MaterialIcon src={arrowUpward} size={24} color="#fff" />

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { EpisodeTypeBadge } from '../../custom_widgets/EpisodeTypeBadge';
 import { HorizontalRating } from '../../custom_widgets/HorizontalRating';
@@ -21,9 +21,6 @@ export interface FullDetailedEpisodeCardProps {
   onTap: (index: number, episode: AnimeEpisodeModel) => void;
 }
 
-// The play button and the chip sit inside the card: their taps reach the card's own handler.
-const reachesTheCard = () => {};
-
 /** One row of the episode list: picture, title, duration, rating, kind and the watch-status chip. */
 export const FullDetailedEpisodeCard = memo(function FullDetailedEpisodeCard({
   index,
@@ -38,26 +35,36 @@ export const FullDetailedEpisodeCard = memo(function FullDetailedEpisodeCard({
   if (isHiddenEpisode(episode)) return <div className="episode-card episode-card--empty" />;
   const title = episodeCardTitle(episode, animeProfile.availableEpisodes);
   const duration = animeProfile.averageEpisodeDuration;
+  const open = () => onTap(index, episode);
+  // The texts and the chip are one button and the picture's play another, side by side; a tap on the rest of
+  // the card opens the episode too, while the buttons' own taps are theirs alone.
+  const openFromCard = (event: MouseEvent) => {
+    if (!(event.target as Element).closest('button')) open();
+  };
   return (
-    <div className="episode-card" role="button" aria-label={title} onClick={() => onTap(index, episode)}>
+    <div className="episode-card" onClick={openFromCard}>
       <WatchProgressWithPicture
         url={animeProfile.smallPicture ?? ''}
         progressPercent={0}
         showPlay
-        onPlay={reachesTheCard}
+        onPlay={open}
       />
-      <div className="episode-card__texts">
-        <p className="two-line-clamp episode-card__title">{title}</p>
-        {duration !== null && (
-          <p className="episode-card__duration">{StringHelper.formatMinutesIntoReadableTime(duration)}</p>
-        )}
-        <HorizontalRating score={episode.internalRating} votes={episode.internalVotes} />
-        <EpisodeTypeBadge episode={episode} />
-      </div>
-      <span className="episode-card__chip" style={{ backgroundColor: color }}>
-        <span className="episode-card__chip-label">{t(label)}</span>
-        <MaterialIcon src={icon} size={24} color="#fff" />
-      </span>
+      <button type="button" className="episode-card__open" onClick={open}>
+        <span className="episode-card__texts">
+          <span className="two-line-clamp episode-card__title">{title}</span>
+          {duration !== null && (
+            <span className="episode-card__duration">
+              {StringHelper.formatMinutesIntoReadableTime(duration)}
+            </span>
+          )}
+          <HorizontalRating score={episode.internalRating} votes={episode.internalVotes} />
+          <EpisodeTypeBadge episode={episode} />
+        </span>
+        <span className="episode-card__chip" style={{ backgroundColor: color }}>
+          <span className="episode-card__chip-label">{t(label)}</span>
+          <MaterialIcon src={icon} size={24} color="#fff" />
+        </span>
+      </button>
     </div>
   );
 });

@@ -14,6 +14,7 @@ import { useState } from 'react';
 import { createRedrawSignal, RedrawableHolder } from '../../custom_widgets/RedrawableHolder';
 import { openDialog, type DialogHandle } from '../../router/dialogs';
 import { useTranslation } from 'react-i18next';
+import { tr } from '../../app/translations';
 import { EpisodeTypeBadge } from '../../custom_widgets/EpisodeTypeBadge';
 import { HorizontalRating } from '../../custom_widgets/HorizontalRating';
 import { MaterialIcon } from '../../custom_widgets/MaterialIcon';
@@ -47,11 +48,11 @@ export interface StreamingOptionsBottomSheetProps {
   hasNextEpisode: boolean;
 }
 
-const SUBTITLES: Readonly<Record<string, { flag: string; badge: string }>> = {
-  ar_sub: { flag: '/assets/flags/ar_flag.png', badge: 'SUB' },
-  ar_dub: { flag: '/assets/flags/ar_flag.png', badge: 'DUB' },
-  en_sub: { flag: '/assets/flags/en_flag.png', badge: 'SUB' },
-  en_dub: { flag: '/assets/flags/en_flag.png', badge: 'DUB' },
+const SUBTITLES: Readonly<Record<string, { flag: string; languageKey: string; badge: string }>> = {
+  ar_sub: { flag: '/assets/flags/ar_flag.png', languageKey: 'arabicLan', badge: 'SUB' },
+  ar_dub: { flag: '/assets/flags/ar_flag.png', languageKey: 'arabicLan', badge: 'DUB' },
+  en_sub: { flag: '/assets/flags/en_flag.png', languageKey: 'englishLan', badge: 'SUB' },
+  en_dub: { flag: '/assets/flags/en_flag.png', languageKey: 'englishLan', badge: 'DUB' },
 };
 
 const RED = '#EA5455';
@@ -62,7 +63,7 @@ export function buildFlagAndSubtitle(subTitle: string) {
   const known = Object.hasOwn(SUBTITLES, subTitle) ? SUBTITLES[subTitle] : null;
   return (
     <span className="streaming-server__subtitle">
-      {known && <img src={known.flag} width={20} height={20} alt={subTitle} />}
+      {known && <img src={known.flag} width={20} height={20} alt={tr(known.languageKey)} />}
       <span className="streaming-server__badge">{known?.badge ?? ''}</span>
     </span>
   );

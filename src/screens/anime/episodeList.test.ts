@@ -5,6 +5,7 @@ import {
   EPISODE_CHIPS,
   episodeCardTitle,
   episodeRowOf,
+  episodeRowStart,
   episodeWatchStatus,
   hasNextEpisode,
   isHiddenEpisode,
@@ -39,8 +40,8 @@ describe('scrolling to an episode', () => {
   const complete = list(range(24));
 
   it('finds the row of a complete list by arithmetic, in either order', () => {
-    expect(scrollOffsetOfRow(episodeRowOf(10, complete, 24, false)!)).toBe(1118);
-    expect(scrollOffsetOfRow(episodeRowOf(10, complete, 24, true)!)).toBe(1703);
+    expect(scrollOffsetOfRow(episodeRowOf(10, complete, 24, false)!, complete)).toBe(1118);
+    expect(scrollOffsetOfRow(episodeRowOf(10, complete, 24, true)!, [...complete].reverse())).toBe(1703);
     expect(episodeRowOf(5.5, complete, 24, false)).toBe(4);
   });
 
@@ -49,6 +50,13 @@ describe('scrolling to an episode', () => {
     expect(episodeRowOf(5, incomplete, 24, false)).toBe(2);
     expect(episodeRowOf(5.0, incomplete, 24, true)).toBe(2);
     expect(episodeRowOf(3, incomplete, 24, false)).toBeNull();
+  });
+
+  it('an episode drawn as nothing keeps its index but takes no room above the rows after it', () => {
+    const withHidden = [episode(1), episode(-1), episode(2), episode(3)];
+    expect(episodeRowOf(3, withHidden, 24, false)).toBe(3);
+    expect(scrollOffsetOfRow(3, withHidden)).toBe(2 * 117 + 65);
+    expect(episodeRowStart(withHidden.length, withHidden)).toBe(3 * 117);
   });
 
   it.each([

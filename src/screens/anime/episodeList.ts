@@ -90,9 +90,22 @@ export function episodeRowOf(
   return row === -1 ? null : row;
 }
 
+/** The height an episode's row takes: none for a row that draws nothing (it keeps its index all the same). */
+export function episodeRowHeight(episode: AnimeEpisodeModel): number {
+  return isHiddenEpisode(episode) ? 0 : EPISODE_ROW_HEIGHT;
+}
+
+/** Where the row at `row` starts: below the rows before it that take room. */
+export function episodeRowStart(row: number, episodes: readonly AnimeEpisodeModel[]): number {
+  let start = 0;
+  for (let index = 0; index < row && index < episodes.length; index += 1)
+    start += episodeRowHeight(episodes[index]);
+  return start;
+}
+
 /** The page offset a scroll to `row` ends at. */
-export function scrollOffsetOfRow(row: number): number {
-  return row * EPISODE_ROW_HEIGHT + EPISODE_SCROLL_EXTRA;
+export function scrollOffsetOfRow(row: number, episodes: readonly AnimeEpisodeModel[]): number {
+  return episodeRowStart(row, episodes) + EPISODE_SCROLL_EXTRA;
 }
 
 export type EpisodeStep = 'prev' | 'next';

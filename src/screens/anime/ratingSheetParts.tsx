@@ -10,10 +10,7 @@ import { ToastHelper } from '../../helpers/ToastHelper';
 import type { ScreenContext } from '../../hooks/useScreenContext';
 import './profileSheets.css';
 
-/**
- * A rating slider that refuses values below 1: the toast, and the slider goes back to the value it had
- * (it is drawn anew, since the refused position is the slider's own).
- */
+/** A rating slider that refuses values below 1: the toast, and the slider is redrawn at the value it had. */
 export function MinimumOneRatingSlider({
   value,
   titleKey,
@@ -23,10 +20,9 @@ export function MinimumOneRatingSlider({
   titleKey: string;
   onChanged: (value: number) => void;
 }) {
-  const [refusals, setRefusals] = useState(0);
+  const [, setRefusals] = useState(0);
   return (
     <RatingWithTitle
-      key={refusals}
       value={value}
       titleKey={titleKey}
       onChanged={(next) => {

@@ -1,4 +1,6 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import i18next from 'i18next';
+import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LATEST_RELEASE_VERSION_KEY } from '../../helpers/DeviceInfoHelper';
 import { OverlayStore } from '../../helpers/overlayStore';
@@ -68,6 +70,21 @@ describe('SplashView', () => {
     expect(container.querySelector('.splash-screen__spinner')).not.toBeNull();
     rerender(<SplashView loading={false} />);
     expect(container.querySelector('.splash-screen__spinner')).toBeNull();
+  });
+
+  it('names its spinner once the translations arrive', async () => {
+    const late = i18next.createInstance();
+    await late
+      .use(initReactI18next)
+      .init({ lng: 'fr', resources: {}, keySeparator: false, nsSeparator: false });
+    render(
+      <I18nextProvider i18n={late}>
+        <SplashView loading />
+      </I18nextProvider>,
+    );
+    expect(screen.getByRole('progressbar')).not.toHaveAttribute('aria-label');
+    act(() => void late.addResourceBundle('fr', 'translation', { loading: 'Chargement' }));
+    expect(screen.getByRole('progressbar', { name: 'Chargement' })).toBeInTheDocument();
   });
 });
 

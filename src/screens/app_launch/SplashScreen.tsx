@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { AppScaffold } from '../../fragments/AppScaffold';
 import { NetworkErrorsHelpers } from '../../helpers/NetworkErrorsHelpers';
 import { TransportError } from '../../helpers/TransportError';
@@ -38,6 +39,14 @@ export interface SplashViewProps {
 export function SplashView({ loading }: SplashViewProps) {
   const view = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => takeOverStartSplash(view.current!), []);
+  const { t, i18n } = useTranslation();
+  // Drawn before the translations may have arrived: unnamed until they do, then redrawn with its name.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    i18n.store.on('added', redraw);
+    return () => i18n.store.off('added', redraw);
+  }, [i18n]);
+  const spinnerName = i18n.exists('loading') ? t('loading') : undefined;
   return (
     <div ref={view} className="splash-screen">
       <div className="splash-screen__column">
@@ -51,7 +60,12 @@ export function SplashView({ loading }: SplashViewProps) {
         <h1 className="splash-screen__name">Anime Zarn</h1>
       </div>
       {loading && (
-        <svg className="splash-screen__spinner" viewBox="0 0 64 64" role="progressbar" aria-label="loading">
+        <svg
+          className="splash-screen__spinner"
+          viewBox="0 0 64 64"
+          role="progressbar"
+          aria-label={spinnerName}
+        >
           <circle cx="32" cy="32" r="26" />
         </svg>
       )}

@@ -106,7 +106,7 @@ describe.each(LISTS)('the $name list opened through the screen registry', ({ ope
     render(createElement(await pushed[0].screen.load(), pushed[0].props));
     expect(screen.getByText(title)).toBeTruthy();
     await waitFor(() => expect(document.querySelectorAll('.anime-list-card')).toHaveLength(2));
-    expect(screen.getByRole('button', { name: 'back' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
 
     fireEvent.click(
       within(screen.getByRole('group', { name: 'Content type' })).getByRole('button', { name: 'All' }),
@@ -118,10 +118,10 @@ describe.each(LISTS)('the $name list opened through the screen registry', ({ ope
     ]);
 
     await waitFor(() => expect(document.querySelectorAll('.anime-list-card')).toHaveLength(2));
-    fireEvent.click(screen.getByRole('button', { name: 'list' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Show as a grid' }));
     expect(document.querySelectorAll('.anime-grid-card')).toHaveLength(2);
     await UserPreferencesHelper.setUserListViewAsList(true);
-    fireEvent.click(screen.getByRole('button', { name: 'grid' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Show as a list' }));
     expect(document.querySelectorAll('.anime-list-card')).toHaveLength(2);
     expect(await UserPreferencesHelper.getUserListViewAsList()).toBe(true);
   }, 20_000);

@@ -1,6 +1,7 @@
 import arrowBack from '@material-design-icons/svg/round/arrow_back.svg';
 import favorite from '@material-design-icons/svg/round/favorite.svg';
 import favoriteBorder from '@material-design-icons/svg/round/favorite_border.svg';
+import { useTranslation } from 'react-i18next';
 import { UncachedPicture } from '../../custom_widgets/CachedImageWidget';
 import { MarqueeText } from '../../custom_widgets/MarqueeText';
 import { MaterialIcon } from '../../custom_widgets/MaterialIcon';
@@ -21,6 +22,7 @@ export interface CharacterPosterProps {
 
 /** The profile's header: blurred backdrop, picture, name, favourites, the back and follow buttons. */
 export function CharacterPoster({ character, isFavorite, onFavorite, favoriteBusy }: CharacterPosterProps) {
+  const { t } = useTranslation();
   const closePosterScreen = usePopCurrentRoute();
   return (
     <header className="character-poster">
@@ -43,7 +45,7 @@ export function CharacterPoster({ character, isFavorite, onFavorite, favoriteBus
         <button
           type="button"
           className="character-poster__button"
-          aria-label="back"
+          aria-label={t('back')}
           onClick={closePosterScreen}
         >
           <RoundedButton icon={arrowBack} />
@@ -51,7 +53,7 @@ export function CharacterPoster({ character, isFavorite, onFavorite, favoriteBus
         <button
           type="button"
           className="character-poster__follow"
-          aria-label="favorite"
+          aria-label={t('favoriteToggle')}
           aria-pressed={isFavorite}
           aria-busy={favoriteBusy}
           onClick={onFavorite}

@@ -46,7 +46,7 @@ export function CharactersScreen({
       className="character-search"
       decoration={inputDecoration(
         t('enterCharacterName'),
-        <button type="button" className="icon-button" aria-label="clear" onClick={resetSearchText}>
+        <button type="button" className="icon-button" aria-label={t('clear')} onClick={resetSearchText}>
           <MaterialIcon src={cancel} size={24} color="#fff" />
         </button>,
         { suffixIcon: <MaterialIcon src={search} size={24} color="#fff" /> },

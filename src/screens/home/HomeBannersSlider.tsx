@@ -114,11 +114,11 @@ export function HomeBannersSlider({ banners, scaffoldKey }: HomeBannersSliderPro
         ))}
       </div>
       <div className="home-banners__buttons">
-        <OverlayButton icon={menuIcon} label="menu" onTap={() => void scaffoldKey.openDrawer()} />
+        <OverlayButton icon={menuIcon} label={t('menu')} onTap={() => void scaffoldKey.openDrawer()} />
         <span className="home-banners__end-buttons">
           <OverlayButton
             icon={castIcon}
-            label="cast"
+            label={t('castToScreen')}
             onTap={() => void ScreenCastHelper.checkCastSupportAndOpenSettings(context)}
           />
           <OverlayButton

@@ -1,4 +1,5 @@
 import filterList from '@material-design-icons/svg/round/filter_list.svg';
+import { useTranslation } from 'react-i18next';
 import { BottomSheetOpener } from '../../custom_widgets/BottomSheetOpener';
 import { CatalogueChipRows } from '../../custom_widgets/CatalogueChipRows';
 import { ListLayoutToggle } from '../../custom_widgets/ListLayoutToggle';
@@ -43,11 +44,12 @@ function openSortBottomSheet(library: Library): void {
 
 /** The filtered catalogue: chip rows for content type and release status, the sort sheet, paged cards. */
 export function LibraryScreen({ showSearchAction }: LibraryScreenProps) {
+  const { t } = useTranslation();
   const [list, library] = usePagedList(LIBRARY_LIST);
   const actions = (
     <>
       <ListLayoutToggle isListView={list.isListView} onToggle={() => library.toggleListViewFlag()} />
-      <BottomSheetOpener icon={filterList} label="sort" onTap={() => openSortBottomSheet(library)} />
+      <BottomSheetOpener icon={filterList} label={t('sort')} onTap={() => openSortBottomSheet(library)} />
       {showSearchAction && <SearchIconButton />}
     </>
   );

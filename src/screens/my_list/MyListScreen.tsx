@@ -28,7 +28,7 @@ export interface MyListScreenProps {
  * The "latest" chip: the server's watch history, its next page asked for at once. It lives while its chip is
  * selected, so the answers of a chip left behind change nothing.
  */
-function LatestViews({ signedIn }: { signedIn: Promise<boolean> }) {
+function LatestViews({ signedIn, isListView }: { signedIn: Promise<boolean>; isListView: boolean }) {
   const [config] = useState(() =>
     onlineWatchHistoryList({
       operation: 'fetchUserRecentlyWatchedAnime',
@@ -39,7 +39,7 @@ function LatestViews({ signedIn }: { signedIn: Promise<boolean> }) {
   const [list, history] = usePagedList(config);
   const context = useScreenContext();
   const site = { history, context, removalDeparture: 'listWatchedEpisodeRemoval' } as const;
-  if (!list.hasData && list.isLoading) return <ShimmerEffect asList />;
+  if (!list.hasData && list.isLoading) return <ShimmerEffect asList={isListView} />;
   return (
     <RecentlyWatchOnlineView
       items={list.items}
@@ -85,6 +85,7 @@ export function MyListScreen({ showFavoriteAndLatestTabs, showSearchAction }: My
       rows={tabs.map((row) => ({ key: row.key, label: t(row.label) }))}
       selected={selectedTabKey}
       onTap={toggleTabs}
+      barAfterFirst
     />
   );
   return (
@@ -99,8 +100,13 @@ export function MyListScreen({ showFavoriteAndLatestTabs, showSearchAction }: My
           controller={cards}
           header={chips}
           keyPrefixes={{ grid: 'user-my-list-grid-', list: 'user-my-list-item-' }}
-          replacement={selectedTabKey === LATEST_TAB ? <LatestViews signedIn={signedIn} /> : undefined}
+          replacement={
+            selectedTabKey === LATEST_TAB ? (
+              <LatestViews signedIn={signedIn} isListView={list.isListView} />
+            ) : undefined
+          }
           pullDown={false}
+          cardGaps={{ grid: '16px' }}
         />
       }
     />

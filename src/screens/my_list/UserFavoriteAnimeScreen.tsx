@@ -22,6 +22,7 @@ export function UserFavoriteAnimeScreen() {
           list={list}
           controller={controller}
           keyPrefixes={{ grid: 'favorite-anime-grid-anime-', list: 'favorite-anime-list-item-' }}
+          cardGaps={{ list: '20px 18px' }}
         />
       }
     />

@@ -89,6 +89,7 @@ export function NotificationScreen() {
         rows={notificationsContentType()}
         selected={selectedType}
         onTap={toggleTabs}
+        barAfterFirst
       />
       {!list.hasData && list.isLoading && <ShimmerEffect asList />}
       {list.hasData && (

@@ -157,7 +157,14 @@ export function EditProfileScreen({ userProfile }: EditProfileScreenProps) {
           errorText={errorOf(field)}
         />
       ))}
-      {isLoading && <IonSpinner className="edit-profile__progress" name="circular" aria-label="saving" />}
+      {isLoading && (
+        <IonSpinner
+          className="edit-profile__progress"
+          name="circular"
+          role="progressbar"
+          aria-label={t('saving')}
+        />
+      )}
     </div>
   );
   return (

@@ -1,5 +1,6 @@
 import alarm from '@material-design-icons/svg/round/alarm.svg';
 import close from '@material-design-icons/svg/round/close.svg';
+import { useTranslation } from 'react-i18next';
 import { MaterialIcon } from '../../custom_widgets/MaterialIcon';
 import { openAnimeProfileFromCard } from '../../custom_widgets/openAnimeProfileFromCard';
 import { WatchProgressWithPicture } from '../../custom_widgets/WatchProgressWithPicture';
@@ -30,6 +31,7 @@ export function WatchHistoryEntry({
   watch,
   onRemove,
 }: WatchHistoryEntryProps) {
+  const { t } = useTranslation();
   const open = () => openAnimeProfileFromCard({ id: animeId });
   return (
     <div ref={watch} className="watch-history-entry" data-anime-id={animeId}>
@@ -42,7 +44,12 @@ export function WatchHistoryEntry({
           {timeLine}
         </span>
       </button>
-      <button type="button" className="watch-history-entry__remove" aria-label="remove" onClick={onRemove}>
+      <button
+        type="button"
+        className="watch-history-entry__remove"
+        aria-label={t('remove')}
+        onClick={onRemove}
+      >
         <MaterialIcon src={close} size={20} color="#fff" />
       </button>
     </div>

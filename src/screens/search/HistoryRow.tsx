@@ -1,5 +1,6 @@
 import close from '@material-design-icons/svg/round/close.svg';
 import type { Ref } from 'react';
+import { useTranslation } from 'react-i18next';
 import { CachedImageWidget } from '../../custom_widgets/CachedImageWidget';
 import { MaterialIcon } from '../../custom_widgets/MaterialIcon';
 import '../../custom_widgets/buttons.css';
@@ -27,6 +28,7 @@ export function HistoryRow({
   className,
   ref,
 }: HistoryRowProps) {
+  const { t } = useTranslation();
   return (
     <div ref={ref} className={className}>
       <button type="button" className="plain-button history-row__open" onClick={onOpen}>
@@ -36,7 +38,7 @@ export function HistoryRow({
           <span className="history-row__subtitle">{subtitle}</span>
         </span>
       </button>
-      <button type="button" className="history-row__remove" aria-label="remove" onClick={onRemove}>
+      <button type="button" className="history-row__remove" aria-label={t('remove')} onClick={onRemove}>
         <MaterialIcon src={close} size={24} color="#fff" />
       </button>
     </div>

@@ -96,7 +96,7 @@ export function SearchScreen({ showBackButton }: SearchScreenProps) {
     <button
       type="button"
       className="search-field__icon"
-      aria-label="cancel"
+      aria-label={t('cancel')}
       onClick={() => {
         // A typed search still waiting is not sent; results, filters and sorts stay.
         typedSearch.cancel();
@@ -114,12 +114,16 @@ export function SearchScreen({ showBackButton }: SearchScreenProps) {
           ) : (
             <BottomSheetOpener
               icon={searchIcon}
-              label="search"
+              label={t('search')}
               onTap={() => startSearchTrigger(search, 'searchIcon')}
             />
           )}
-          <BottomSheetOpener icon={sort} label="sort" onTap={() => openSortBottomSheet(search)} />
-          <BottomSheetOpener icon={filterAlt} label="filter" onTap={() => openFilterBottomSheet(search)} />
+          <BottomSheetOpener icon={sort} label={t('sort')} onTap={() => openSortBottomSheet(search)} />
+          <BottomSheetOpener
+            icon={filterAlt}
+            label={t('filter')}
+            onTap={() => openFilterBottomSheet(search)}
+          />
         </span>
       ),
     },

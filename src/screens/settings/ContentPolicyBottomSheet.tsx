@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { BuildSettings } from '../../configs/buildSettings';
 import { BelowBottomSheetTitleDivider } from '../../custom_widgets/BelowBottomSheetTitleDivider';
+import { DraggableList } from '../../custom_widgets/DraggableList';
 import '../../custom_widgets/sheetFrame.css';
 import './settingsSheets.css';
 
@@ -25,8 +26,10 @@ export function ContentPolicyBottomSheet() {
     <section className="sheet-frame info-sheet content-policy" aria-label={t('Content Policy & Disclaimer')}>
       <h2 className="info-sheet__title">{t('Content Policy & Disclaimer')}</h2>
       <BelowBottomSheetTitleDivider />
-      <p className="info-sheet__paragraph">{POLICY}</p>
-      <p className="info-sheet__paragraph">{QUESTIONS(BuildSettings.supportEmail)}</p>
+      <DraggableList className="content-policy__paragraphs">
+        <p className="info-sheet__paragraph">{POLICY}</p>
+        <p className="info-sheet__paragraph">{QUESTIONS(BuildSettings.supportEmail)}</p>
+      </DraggableList>
     </section>
   );
 }

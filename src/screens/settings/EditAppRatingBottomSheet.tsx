@@ -17,11 +17,7 @@ export function EditAppRatingBottomSheet() {
   const redirectToPlayStoreReview = () =>
     void LaunchAppsHelper.openLinkInBrowser(`${AppExternalLinks.storeLink}&reviewId=0`);
   return (
-    <section
-      className="sheet-frame info-sheet app-rating"
-      style={{ height: 250 }}
-      aria-label={t('yourReview')}
-    >
+    <section className="sheet-frame info-sheet app-rating" aria-label={t('yourReview')}>
       <h2 className="app-rating__title">{t('yourReview')}</h2>
       <div className="app-rating__stars">
         {STARS.map((n) => (

@@ -35,7 +35,7 @@ export const UpComingReleaseGridCard = memo(function UpComingReleaseGridCard({
       <span className="anime-grid-card__cover upcoming-card__cover">
         <CachedImageWidget url={item.mediumPicture} height={190} width={width} radius={6} />
         <span className="anime-grid-card__status">
-          <CardAnimeStatus status={item.releaseStatus ?? 'up_coming'} />
+          <CardAnimeStatus status={item.releaseStatus ?? ''} />
         </span>
         <span className="anime-grid-card__caption">
           <AnimeSubTitleCard caption={upcomingSubTitle(item)} />

@@ -14,13 +14,13 @@ import { animateScrollTo } from '../../../utils/animateScroll';
 import { logError } from '../../../utils/consoleLines';
 import { isJsonObject } from '../../../utils/jsonFields';
 import {
-  EPISODE_ROW_HEIGHT,
   EPISODE_SCROLL_MS,
   episodeRowOf,
   hasNextEpisode,
   neighbourIndex,
   neighbourScrollDelta,
   SCROLL_AFTER_LOAD_MS,
+  episodeRowStart,
   scrollOffsetOfRow,
   shouldSortByLatest,
   sortEpisodes,
@@ -156,7 +156,7 @@ export class AnimeEpisodesTabState {
     const page = await this.screen.scrollElement();
     if (page === null) return;
     ToastHelper.displayBasicToastWithTranslation('scrollingIntoEpisode');
-    animateScrollTo(page, scrollOffsetOfRow(row), EPISODE_SCROLL_MS);
+    animateScrollTo(page, scrollOffsetOfRow(row, this.episodes), EPISODE_SCROLL_MS);
   }
 
   async _scrollBetweenPrevAndNext(step: EpisodeStep): Promise<void> {
@@ -319,6 +319,6 @@ export class AnimeEpisodesTabState {
 
   /** The total height of the list's rows. */
   listHeight(): number {
-    return this.episodes.length * EPISODE_ROW_HEIGHT;
+    return episodeRowStart(this.episodes.length, this.episodes);
   }
 }

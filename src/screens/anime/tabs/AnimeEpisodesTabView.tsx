@@ -10,7 +10,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { MaterialIcon } from '../../../custom_widgets/MaterialIcon';
 import { ShimmerEffect } from '../../../custom_widgets/ShimmerEffect';
-import { chipOfRow, EPISODE_ROW_HEIGHT } from '../episodeList';
+import { chipOfRow, episodeRowHeight, isHiddenEpisode } from '../episodeList';
 import { FullDetailedEpisodeCard } from '../FullDetailedEpisodeCard';
 import type { AnimeEpisodesTabState } from './AnimeEpisodesTabState';
 import '../episodes.css';
@@ -115,7 +115,9 @@ function EpisodeRows({ tab }: { tab: AnimeEpisodesTabState }) {
   const rows = useVirtualizer({
     count: episodes.length,
     getScrollElement: () => scrollElement,
-    estimateSize: () => EPISODE_ROW_HEIGHT,
+    estimateSize: (index) => episodeRowHeight(episodes[index]),
+    // Keyed by what each row is, so the rows are laid out anew when the order moves a row that takes no room.
+    getItemKey: (index) => episodes[index].id,
     overscan: ROWS_DRAWN_AROUND,
     scrollMargin: offset,
     initialRect: { width: 390, height: 844 },
@@ -133,7 +135,7 @@ function EpisodeRows({ tab }: { tab: AnimeEpisodesTabState }) {
         return (
           <div
             key={row.index % ROW_SLOTS}
-            className="episode-row"
+            className={isHiddenEpisode(episode) ? 'episode-row episode-row--empty' : 'episode-row'}
             data-index={row.index}
             style={{ transform: `translateY(${row.start - offset}px)` }}
           >
