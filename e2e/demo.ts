@@ -84,10 +84,11 @@ export function scopeOf(entry: LoggedRequest): string | null {
 
 /**
  * Opens the drawer of the screen on top and waits until it has slid in: the menu ignores a close asked for while
- * it is still moving, so an entry tapped earlier would leave it open.
+ * it is still moving, so an entry tapped earlier would leave it open. `menuName` is the drawer button's name in
+ * the app's language.
  */
-export async function openDrawer(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'menu' }).locator('visible=true').click();
+export async function openDrawer(page: Page, menuName = 'Menu'): Promise<void> {
+  await page.getByRole('button', { name: menuName }).locator('visible=true').click();
   await expect
     .poll(() => page.locator('ion-menu.show-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen()))
     .toBe(true);

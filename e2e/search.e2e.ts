@@ -308,7 +308,7 @@ test("a sort tapped but not applied waits for the next search; the run's next pa
   const titles = await page.locator('.search-grid-card').allTextContents();
   expect(new Set(titles).size).toBe(titles.length);
 
-  await page.getByRole('button', { name: 'search', exact: true }).click();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
   await expect
     .poll(async () => (await searches(request)).map(answeredQuery)[2])
     .toBe('page=0&searchText=ing&sort_by_alphabetical=z-a&sort_by_release_year=old&sort_by_rating');

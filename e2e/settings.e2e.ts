@@ -55,18 +55,19 @@ test('switching to Arabic redraws the drawer and the settings in Arabic, sends n
   await expect(page.locator('.ion-page:not(.ion-page-hidden) .app-bar').getByText('الإعدادات')).toBeVisible();
   // Pages keep their left-to-right layout.
   await expect(page.locator('html')).not.toHaveAttribute('dir', 'rtl');
-  await page.getByRole('button', { name: 'back' }).locator('visible=true').click();
-  await openDrawer(page);
+  // The buttons' and the drawer's names follow the language too.
+  await page.getByRole('button', { name: 'رجوع' }).locator('visible=true').click();
+  await openDrawer(page, 'القائمة');
   await expect(
-    page.getByRole('navigation', { name: 'drawer' }).locator('visible=true').getByText('الإعدادات'),
+    page.getByRole('navigation', { name: 'درج التنقل' }).locator('visible=true').getByText('الإعدادات'),
   ).toBeVisible();
   expect(await demo.statuses(request, LANGUAGE_EDIT)).toEqual([]);
 
   await page.reload();
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
-  await openDrawer(page);
+  await openDrawer(page, 'القائمة');
   await expect(
-    page.getByRole('navigation', { name: 'drawer' }).locator('visible=true').getByText('الإعدادات'),
+    page.getByRole('navigation', { name: 'درج التنقل' }).locator('visible=true').getByText('الإعدادات'),
   ).toBeVisible();
 });
 
