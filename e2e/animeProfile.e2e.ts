@@ -133,7 +133,7 @@ test('a visitor is asked to sign in by every personal action and nothing is sent
 }) => {
   await openSharedLink(page, 'anime-002');
   await expect(poster(page).locator('.anime-poster-card__title')).toBeVisible();
-  for (const name of ['favorite', 'rating', 'my list', 'notify']) {
+  for (const name of ['Favourite', 'Rate this anime', 'My list', 'Notify me']) {
     await page.getByRole('button', { name }).click();
   }
   await expectToastsInTurn(page, Array(4).fill('Please sign in first.'));

@@ -62,7 +62,7 @@ test('the library tab pages 20, 20 and 5 cards, one request per fetch point', as
   await expect(page.locator('.shimmer-effect')).toBeVisible();
   await expect(cards(page)).toHaveCount(20);
   await expect(page.locator('.shimmer-effect')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Search', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('banner').getByRole('button', { name: 'Search', exact: true })).toHaveCount(0);
 
   for (const index of [16, 17, 18, 19, 18, 19]) await scrollToCard(page, index);
   await settle(page);
@@ -82,7 +82,7 @@ test('the drawer entry opens the library with its search action', async ({ page,
   await page.goto('/');
   await openDrawerEntry(page, 'Library');
   await expect(cards(page)).toHaveCount(20);
-  await expect(page.getByRole('button', { name: 'Search', exact: true })).toBeVisible();
+  await expect(page.getByRole('banner').getByRole('button', { name: 'Search', exact: true })).toBeVisible();
   expect(await demo.statuses(request, LIBRARY)).toEqual([200]);
 });
 
@@ -223,7 +223,7 @@ test('the sort sheet closes by the system back, a tap outside or a swipe down; t
   await expect(page.locator('.chip-row').first()).toBeVisible();
 });
 
-test('cards: the grid rating line slides as one with its votes drawn, list marquees keep their widths, a failed picture shows the placeholder', async ({
+test('cards: the grid rating line slides as one with its votes drawn, list marquees take their width or less, a failed picture shows the placeholder', async ({
   page,
 }) => {
   await page.route('**/demo/pictures/anime/**', (route) => route.abort());
@@ -243,9 +243,19 @@ test('cards: the grid rating line slides as one with its votes drawn, list marqu
   const listCard = page.locator('.anime-list-card').first();
   const listMarquees = listCard.locator('.marquee-text');
   await expect(listMarquees).toHaveCount(2);
-  // Layout widths: the cards may still be growing into place.
-  const widths = await listMarquees.evaluateAll((all) => all.map((e) => (e as HTMLElement).offsetWidth));
-  expect(widths).toEqual([156, 156]);
+  // Each takes the width given to it, or its text's own width when that is less. Layout widths: the cards
+  // may still be growing into place.
+  const widths = await listMarquees.evaluateAll((all) =>
+    all.map((box) => {
+      const text = document.createRange();
+      text.selectNodeContents(box.querySelector('.marquee-text__line')!);
+      // The text's drawn width, taken back to layout pixels.
+      const scale = box.getBoundingClientRect().width / (box as HTMLElement).offsetWidth;
+      const textWidth = text.getBoundingClientRect().width / scale;
+      return [(box as HTMLElement).offsetWidth, Math.min(156, Math.round(textWidth))];
+    }),
+  );
+  for (const [width, expected] of widths) expect(Math.abs(width - expected)).toBeLessThanOrEqual(1);
 });
 
 test('the sort options list gives way to a drag down from 99 % of its room to 90 %, and grows back', async ({
@@ -280,4 +290,17 @@ test('a slow answer of an older chip never lands under the newer chip', async ({
   await olderAnswer;
   await expect(cards(page)).toHaveCount(6);
   await expect(page.locator('.anime-subtitle-card').first()).toHaveText(/^ONA - /);
+});
+
+test('cards out of sight take the size of the drawn ones, in either layout', async ({ page }) => {
+  await openLibraryTab(page);
+  await expect(cards(page)).toHaveCount(20);
+  const sizes = () =>
+    cards(page).evaluateAll((items) => [
+      ...new Set(items.map((item) => `${Math.round(item.clientWidth)} x ${Math.round(item.clientHeight)}`)),
+    ]);
+  await expect.poll(sizes).toHaveLength(1);
+  await page.getByRole('button', { name: 'Show as a list' }).click();
+  await expect(page.locator('.anime-list-card')).toHaveCount(20);
+  await expect.poll(sizes).toHaveLength(1);
 });

@@ -28,6 +28,9 @@ const cards = (page: Page) => page.locator('.search-results__item');
 const field = (page: Page) => page.getByRole('textbox', { name: 'Search' });
 const panelRows = (page: Page) => page.locator('.search-history-panel__anime');
 const historyRows = (page: Page) => page.locator('.history-row');
+/** The search button inside the search field. */
+const searchFieldButton = (page: Page) =>
+  page.locator('.search-field__actions').getByRole('button', { name: 'Search', exact: true });
 
 async function openSearchTab(page: Page): Promise<void> {
   await page.goto('/');
@@ -123,7 +126,7 @@ test('sort apply with two letters shows the toast and sends nothing', async ({ p
   expect(await searches(request)).toHaveLength(0);
 
   // The choice was kept: the next search sends it.
-  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await searchFieldButton(page).click();
   await expect
     .poll(async () => (await searches(request)).map(answeredQuery))
     .toEqual(['page=0&searchText=Cr&sort_by_alphabetical=z-a&sort_by_release_year=old&sort_by_rating']);
@@ -271,7 +274,7 @@ test('the search actions of the app bars push the search screen with its back bu
   await page.goto('/');
   await openDrawerEntry(page, 'Library');
   await expect(cardsOnTop(page)).toHaveCount(20);
-  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByRole('banner').getByRole('button', { name: 'Search', exact: true }).click();
   await expect(field(page)).toBeVisible();
   await page.getByRole('button', { name: 'back' }).click();
   await expect(field(page)).toHaveCount(0);
@@ -308,7 +311,7 @@ test("a sort tapped but not applied waits for the next search; the run's next pa
   const titles = await page.locator('.search-grid-card').allTextContents();
   expect(new Set(titles).size).toBe(titles.length);
 
-  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await searchFieldButton(page).click();
   await expect
     .poll(async () => (await searches(request)).map(answeredQuery)[2])
     .toBe('page=0&searchText=ing&sort_by_alphabetical=z-a&sort_by_release_year=old&sort_by_rating');

@@ -188,7 +188,7 @@ for (const [held, expected] of [
     await page.addInitScript(() => localStorage.setItem('anime_zarn_chosen_locale', 'ar'));
     await page.goto('/');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
-    await openDrawer(page);
+    await openDrawer(page, 'القائمة');
     await page.locator('.drawer-header__account').locator('visible=true').click();
     await expect(page.getByRole('button', { name: 'المتابعة باستخدام Google' })).toBeVisible();
     const popupOpened = page.context().waitForEvent('page');

@@ -1,4 +1,5 @@
-import { fireEvent, render } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { splitDescription, TextDescriptionWithLessAndMore } from './TextDescriptionWithLessAndMore';
 
@@ -22,6 +23,21 @@ describe('TextDescriptionWithLessAndMore', () => {
     expect(text.textContent).toBe(`X${'x'.repeat(179)}y`);
     fireEvent.click(text);
     expect(text.textContent).toBe(`X${'x'.repeat(179)} ...`);
+  });
+
+  it('a long text is reached from the keyboard and flips on Enter and Space; a short one is no control', async () => {
+    const user = userEvent.setup();
+    const { rerender } = render(<TextDescriptionWithLessAndMore text={`${'x'.repeat(180)}y`} />);
+    await user.tab();
+    const text = screen.getByRole('button', { expanded: false });
+    expect(text).toHaveFocus();
+    await user.keyboard('{Enter}');
+    expect(text).toHaveAttribute('aria-expanded', 'true');
+    expect(text.textContent).toBe(`X${'x'.repeat(179)}y`);
+    await user.keyboard(' ');
+    expect(text).toHaveAttribute('aria-expanded', 'false');
+    rerender(<TextDescriptionWithLessAndMore text="short" />);
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('capitalises word by word and turns right to left when asked', () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type KeyboardEvent } from 'react';
 import { StringHelper } from '../helpers/StringHelper';
 import './sectionLabels.css';
 
@@ -24,12 +24,24 @@ export function TextDescriptionWithLessAndMore({
   const [expanded, setExpanded] = useState(false);
   const parts = splitDescription(text);
   const shown = parts === null || expanded ? text : `${parts.head} ...`;
+  const flip = () => setExpanded((open) => !open);
+  // A long text acts on a tap, so it is reached from the keyboard and flips on Enter and Space as well.
+  const opener =
+    parts === null
+      ? {}
+      : {
+          role: 'button',
+          tabIndex: 0,
+          'aria-expanded': expanded,
+          onClick: flip,
+          onKeyDown: (event: KeyboardEvent) => {
+            if (event.key !== 'Enter' && event.key !== ' ') return;
+            event.preventDefault();
+            flip();
+          },
+        };
   return (
-    <p
-      className="text-description"
-      dir={rightToLeft ? 'rtl' : 'ltr'}
-      onClick={parts === null ? undefined : () => setExpanded((open) => !open)}
-    >
+    <p className="text-description" dir={rightToLeft ? 'rtl' : 'ltr'} {...opener}>
       {StringHelper.capitalizeAllWords(shown)}
     </p>
   );

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ShimmerEffect } from '../custom_widgets/ShimmerEffect';
 import type { PagedListController, PagedListSnapshot } from '../helpers/PagedListController';
+import { useCardPlaceholderSize } from '../hooks/useCardPlaceholderSize';
 import { useScreenWidth } from '../hooks/useScreenWidth';
 import { useVisibilityWatcher } from '../hooks/useVisibilityWatcher';
 import { PullToRefreshContent } from './PullToRefreshContent';
@@ -38,6 +39,7 @@ export function PagedList<S, T>({
   cardGaps = {},
 }: PagedListProps<S, T>) {
   const screenWidth = useScreenWidth();
+  const cardList = useCardPlaceholderSize();
   const watch = useVisibilityWatcher(controller.fetchDataOnScroll);
   const prefix = list.isListView ? keyPrefixes.list : keyPrefixes.grid;
   const loadingFirstPage = !list.hasData && list.isLoading;
@@ -48,6 +50,7 @@ export function PagedList<S, T>({
       {!loadingFirstPage && replacement}
       {!loadingFirstPage && replacement === undefined && list.hasData && (
         <div
+          ref={cardList}
           className={list.isListView ? 'paged-cards paged-cards--list' : 'paged-cards'}
           style={{ gap: list.isListView ? cardGaps.list : cardGaps.grid }}
         >

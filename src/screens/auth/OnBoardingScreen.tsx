@@ -62,8 +62,8 @@ export function OnBoardingScreen() {
                 <section
                   className="on-boarding__page"
                   key={page.picture}
-                  aria-roledescription="page"
-                  aria-label={`${index + 1}`}
+                  aria-roledescription={t('slide')}
+                  aria-label={`${index + 1} / ${pages.length}`}
                 >
                   <img className="on-boarding__picture" src={page.picture} alt="" />
                   <p className="on-boarding__title">{page.title}</p>

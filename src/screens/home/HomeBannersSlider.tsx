@@ -76,7 +76,7 @@ export function HomeBannersSlider({ banners, scaffoldKey }: HomeBannersSliderPro
             <section
               key={banner.id ?? index}
               className="home-banner"
-              aria-roledescription="page"
+              aria-roledescription={t('slide')}
               aria-label={banner.title}
             >
               {banner.bannerPicture !== null && (

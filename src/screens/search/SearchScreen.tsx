@@ -18,6 +18,7 @@ import { ViewAnimeAsGrid } from '../../custom_widgets/ViewAnimeAsGrid';
 import { ViewAnimeAsList } from '../../custom_widgets/ViewAnimeAsList';
 import { ScreenFragmentWithCustomActions } from '../../fragments/ScreenFragmentWithCustomActions';
 import { DeviceInfoHelper } from '../../helpers/DeviceInfoHelper';
+import { useCardPlaceholderSize } from '../../hooks/useCardPlaceholderSize';
 import { usePagedList } from '../../hooks/usePagedList';
 import { useScreenContext } from '../../hooks/useScreenContext';
 import { useScreenWidth } from '../../hooks/useScreenWidth';
@@ -78,6 +79,7 @@ export function SearchScreen({ showBackButton }: SearchScreenProps) {
     search.searchSelection((current) => ({ ...current, searchText: text })),
   );
   const screenWidth = useScreenWidth();
+  const resultList = useCardPlaceholderSize();
   const watch = useVisibilityWatcher(search.fetchDataOnScroll);
   const field = useRef<HTMLInputElement>(null);
   // The field's own text: the prompt empties it without changing the searched text.
@@ -167,7 +169,10 @@ export function SearchScreen({ showBackButton }: SearchScreenProps) {
               size={28}
             />
           </div>
-          <div className={state.isListView ? 'search-results search-results--list' : 'search-results'}>
+          <div
+            ref={resultList}
+            className={state.isListView ? 'search-results search-results--list' : 'search-results'}
+          >
             {state.items.map((anime, index) => (
               <div key={prefix + index} ref={watch(index)} className="search-results__item">
                 {state.isListView ? (

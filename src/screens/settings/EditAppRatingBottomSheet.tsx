@@ -25,7 +25,7 @@ export function EditAppRatingBottomSheet() {
             key={n}
             type="button"
             className="app-rating__star"
-            aria-label={`${n}`}
+            aria-label={t('stars', { count: n })}
             aria-pressed={n <= starRating}
             onClick={() => setStarRating(n)}
           >
