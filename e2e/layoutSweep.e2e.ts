@@ -44,8 +44,8 @@ interface LayoutFault {
 }
 
 /**
- * The texts of the page that are drawn wrongly: with no width; cut by their clipping box while that box's parent
- * has room beside it; or wholly outside the box of their nearest clipping ancestor (for a scrolling one, outside
+ * The texts of the page that are drawn wrongly: with no width; cut by their clipping box while that box had room
+ * to be as wide as its text; or wholly outside the box of their nearest clipping ancestor (for a scrolling one, outside
  * what it can scroll to). Texts that are hidden or not rendered are left out. A sliding text may start outside
  * its box, so a text counts only when it is wrong at every sample taken over a few seconds.
  */
@@ -224,6 +224,10 @@ test('every screen draws its texts where they can be read, in English, French an
       await onTop()
         .getByRole('button', { name: tr('menu'), exact: true })
         .click();
+      // The drawer ignores a tap on an entry while it still slides in.
+      await expect
+        .poll(() => page.locator('ion-menu.show-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen()))
+        .toBe(true);
       await page
         .getByRole('navigation', { name: tr('drawer') })
         .getByText(tr(entry), { exact: true })
