@@ -249,7 +249,7 @@ test.describe('a character profile that fails', () => {
     await signInFromDrawer(page, /aiko tanaka/);
     await openDrawerEntry(page, 'Popular characters');
     await tiles(page).first().click();
-    const heart = onTop(page).getByRole('button', { name: 'favorite' });
+    const heart = onTop(page).getByRole('button', { name: 'Favourite' });
     await expect(heart).toHaveAttribute('aria-pressed', 'false');
     await demo.inject(request, { route: FOLLOW, status: 503, times: 1 });
     await heart.click();
