@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
+import { globalNavigatorKey } from '../app/globalKeys';
 import { ToastHelper } from '../helpers/ToastHelper';
 import { decideBackPress } from '../router/backTwiceExit';
 import { registerBackHandler } from '../router/systemBack';
-import { useOwnPage } from './useOwnPage';
 
 /**
  * How the shown frame answers the system back: a root frame applies the back-twice exit, a pushed frame
@@ -10,12 +10,12 @@ import { useOwnPage } from './useOwnPage';
  */
 export function useSystemBack(mode: 'backTwiceExit' | 'closePage'): void {
   const lastBackPress = useRef<number | null>(null);
-  const page = useOwnPage();
   useEffect(() => {
     lastBackPress.current = null;
     return registerBackHandler(() => {
       if (mode === 'closePage') {
-        void page.close();
+        // The system back is about the page on top, also while the frame drawn last is another one's.
+        void globalNavigatorKey.current?.pop();
         return 'handled';
       }
       const decision = decideBackPress(lastBackPress.current, Date.now());
@@ -24,5 +24,5 @@ export function useSystemBack(mode: 'backTwiceExit' | 'closePage'): void {
       ToastHelper.displayBasicToastWithTranslation('pressBackTwiceToExit');
       return 'handled';
     });
-  }, [mode, page]);
+  }, [mode]);
 }
