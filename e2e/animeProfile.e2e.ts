@@ -244,6 +244,37 @@ test('Arabic draws the description right to left', async ({ page }) => {
   expect(story!.width).toBeLessThan(box!.width / 2);
 });
 
+test("in Arabic a long alternative title slides rightwards, until its end shows at the box's left", async ({
+  page,
+}) => {
+  const long = 'Hoshi no Aoi to Kaze no Uta no Monogatari no Owari to Hajimari no Natsu';
+  await page.route('**/api/v1/public/animes/details/anime-004', async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as { item: Record<string, unknown> };
+    await route.fulfill({ response, json: { ...answer, item: { ...answer.item, alternative_title: long } } });
+  });
+  await page.addInitScript(() => localStorage.setItem('anime_zarn_chosen_locale', 'ar'));
+  await openSharedLink(page, 'anime-004');
+  const box = page.locator('.description-tab .marquee-text', { hasText: long });
+  await expect(box).toBeVisible();
+  /** The line's two edges against its box's, with the slide held at `at` ms. */
+  const edgesAt = (at: number) =>
+    box.evaluate((element, time) => {
+      for (const slide of element.getAnimations({ subtree: true })) {
+        slide.pause();
+        slide.currentTime = time;
+      }
+      const outer = element.getBoundingClientRect();
+      const line = element.querySelector('.marquee-text__line')!.getBoundingClientRect();
+      return { left: Math.round(line.left - outer.left), right: Math.round(line.right - outer.right) };
+    }, at);
+  // It starts with its beginning at the box's right, the reading start, and ends with its end at the left.
+  const start = await edgesAt(0);
+  expect(start.right).toBe(0);
+  expect(start.left).toBeLessThan(0);
+  expect(await edgesAt(9_500)).toEqual({ left: 0, right: -start.left });
+});
+
 test('share and cast reach the device', async ({ page, request }) => {
   await presetDevice(page, { castSettings: false });
   await openSharedLink(page, 'anime-004');
