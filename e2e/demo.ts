@@ -102,6 +102,16 @@ export async function sheetsRisen(page: Page): Promise<void> {
   await expect(page.locator('ion-modal:not(.overlay-hidden):not([data-risen])')).toHaveCount(0);
 }
 
+/**
+ * The system back, once every pushed page has come in and every sheet has risen: while a page still comes in,
+ * its frame does not take the press yet and the page under it, no longer on top, refuses it.
+ */
+export async function systemBack(page: Page): Promise<void> {
+  await expect(page.locator('ion-nav[inert]')).toHaveCount(0);
+  await sheetsRisen(page);
+  await page.goBack();
+}
+
 /** Opens a drawer destination by its shown title. */
 export async function openDrawerEntry(page: Page, title: string): Promise<void> {
   await openDrawer(page);

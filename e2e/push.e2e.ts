@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import type { APIRequestContext, Page, Route } from '@playwright/test';
-import { demo, openDrawer, REGISTRATION, startAsReturningVisitor } from './demo';
+import { demo, openDrawer, REGISTRATION, startAsReturningVisitor, systemBack } from './demo';
 import { answerPopup, openSignInFromWalkThrough } from './signInFlow';
 
 interface IssuedToken {
@@ -128,7 +128,7 @@ test('a message while the app is open shows the banner; its tap opens the profil
   await expect
     .poll(async () => (await detailsRequests(request)).map((entry) => entry.url))
     .toEqual(['/api/v1/public/animes/details/anime-007']);
-  await page.goBack();
+  await systemBack(page);
   await expect(profile(page)).toHaveCount(0);
   await expect(dashboard(page)).toBeVisible();
 });
@@ -206,7 +206,7 @@ test('a start from a message opens its profile over the splash’s next screen',
   await expect
     .poll(async () => (await detailsRequests(request)).map((entry) => entry.url))
     .toEqual(['/api/v1/public/animes/details/anime-012']);
-  await page.goBack();
+  await systemBack(page);
   await expect(dashboard(page)).toBeVisible();
   await expect(profile(page)).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { cardsOnTop, demo, openDrawer, openSharedAnime, presetPreferences } from './demo';
+import { cardsOnTop, demo, openDrawer, openSharedAnime, presetPreferences, systemBack } from './demo';
 import { deviceHandOffs } from './deviceApps';
 import { signInFromDrawer } from './session';
 
@@ -113,7 +113,7 @@ const actions: Record<string, GuardedAction> = {
     },
     ranOnce: async (page) => {
       await expect(onTop(page).locator('.edit-profile')).toBeVisible();
-      await page.goBack();
+      await systemBack(page);
       await expect(onTop(page).locator('.user-profile__name')).toBeVisible();
       await expect(page.locator('.edit-profile')).toHaveCount(0);
       expect(await demo.requests(page.request, PROFILE_EDIT)).toEqual([]);
@@ -191,7 +191,7 @@ const actions: Record<string, GuardedAction> = {
       // Opened again and closed by the system back: under it is still the profile, not the dashboard.
       await shownCharacterTiles(page).first().click();
       await expect(page.locator('.character-poster').locator('visible=true')).toBeVisible();
-      await page.goBack();
+      await systemBack(page);
       await expect(page.locator('.character-poster')).toHaveCount(0);
       await expect(shownPosters(page)).toHaveCount(1);
     },

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import type { Page, Route } from '@playwright/test';
-import { cardsOnTop, demo, openDrawerEntry, presetPreferences, sheetsRisen } from './demo';
+import { cardsOnTop, demo, openDrawerEntry, presetPreferences, sheetsRisen, systemBack } from './demo';
 
 // A tap that opens a screen whose code is still on its way, or cannot come: a card's push, a drawer entry and a
 // dashboard tab, each with its chunk held, aborted, stalled, or its style sheet failing.
@@ -52,7 +52,7 @@ const openers: Record<string, Opener> = {
     opened: async (page) => {
       await expect(onTop(page).locator('.anime-poster-card')).toBeVisible();
       // One page was pushed: one back is the library again.
-      await page.goBack();
+      await systemBack(page);
       await expect(page.locator('.anime-profile')).toHaveCount(0);
       await expect(cardsOnTop(page).first()).toBeVisible();
       expect(await detailsRequests(page)).toHaveLength(1);

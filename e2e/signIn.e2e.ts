@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
-import { demo, openDrawer, presetPreferences, startAsReturningVisitor } from './demo';
+import { demo, openDrawer, presetPreferences, startAsReturningVisitor, systemBack } from './demo';
 import { answerPopup, googleOption, openSignInFromWalkThrough } from './signInFlow';
 import { expectToastsInTurn, recordToasts, toastMessages } from './toasts';
 
@@ -204,7 +204,7 @@ test('the sign-in screen opened from the drawer closes with one back press', asy
   await openDrawer(page);
   await page.locator('.drawer-header__account').locator('visible=true').click();
   await expect(googleOption(page)).toBeVisible();
-  await page.goBack();
+  await systemBack(page);
   await expect(googleOption(page)).toHaveCount(0);
   await expect(page.locator('.dashboard-bar')).toBeVisible();
   expect(await toastMessages(page)).toEqual([]);
