@@ -83,11 +83,12 @@ export function scopeOf(entry: LoggedRequest): string | null {
 }
 
 /**
- * Opens the drawer of the screen on top and waits until it has slid in: the menu ignores a close asked for while
- * it is still moving, so an entry tapped earlier would leave it open. `menuName` is the drawer button's name in
- * the app's language.
+ * Opens the drawer of the screen on top once that screen has come in, and waits until the drawer has slid in:
+ * the menu ignores a close asked for while it is still moving, so an entry tapped earlier would leave it open.
+ * `menuName` is the drawer button's name in the app's language.
  */
 export async function openDrawer(page: Page, menuName = 'Menu'): Promise<void> {
+  await pagesCameIn(page);
   await page.getByRole('button', { name: menuName }).locator('visible=true').click();
   await expect
     .poll(() => page.locator('ion-menu.show-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen()))
@@ -102,12 +103,17 @@ export async function sheetsRisen(page: Page): Promise<void> {
   await expect(page.locator('ion-modal:not(.overlay-hidden):not([data-risen])')).toHaveCount(0);
 }
 
+/** Waits until every pushed page has come in: the navigator ignores taps while one still moves. */
+export async function pagesCameIn(page: Page): Promise<void> {
+  await expect(page.locator('ion-nav[inert]')).toHaveCount(0);
+}
+
 /**
  * The system back, once every pushed page has come in and every sheet has risen: while a page still comes in,
  * its frame does not take the press yet and the page under it, no longer on top, refuses it.
  */
 export async function systemBack(page: Page): Promise<void> {
-  await expect(page.locator('ion-nav[inert]')).toHaveCount(0);
+  await pagesCameIn(page);
   await sheetsRisen(page);
   await page.goBack();
 }

@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { cardsOnTop, demo, openDrawer, openSharedAnime, presetPreferences, systemBack } from './demo';
-import { deviceHandOffs } from './deviceApps';
+import { deviceHandOffs, handOffAndReturn } from './deviceApps';
 import { signInFromDrawer } from './session';
 
 // Every action started by a tap runs once however quickly it is tapped twice: by a double click, and by two
@@ -67,6 +67,8 @@ interface GuardedAction {
   reach: (page: Page) => Promise<Locator>;
   /** The action ran once: what it did is there once, and nothing of a second run. */
   ranOnce: (page: Page) => Promise<void>;
+  /** The action hands a link to another app, whose tab opens in front of the app's page. */
+  handsOff?: true;
 }
 
 const actions: Record<string, GuardedAction> = {
@@ -83,7 +85,7 @@ const actions: Record<string, GuardedAction> = {
       await page.goBack();
       await expect(page.locator('.anime-profile')).toHaveCount(0);
       await expect(cardsOnTop(page).first()).toBeVisible();
-      expect(await detailsRequests(page)).toHaveLength(1);
+      expect((await detailsRequests(page)).map((entry) => entry.status)).toEqual([200]);
     },
   },
   "the drawer's random pick": {
@@ -100,7 +102,7 @@ const actions: Record<string, GuardedAction> = {
       await page.goBack();
       await expect(page.locator('.anime-profile')).toHaveCount(0);
       await expect(page.locator('.dashboard-bar')).toBeVisible();
-      expect(await demo.requests(page.request, RANDOM_PICK)).toHaveLength(1);
+      expect(await demo.statuses(page.request, RANDOM_PICK)).toEqual([200]);
     },
   },
   "the profile's edit pencil": {
@@ -120,6 +122,7 @@ const actions: Record<string, GuardedAction> = {
     },
   },
   'play in the streaming sheet': {
+    handsOff: true,
     reach: async (page) => {
       await openFirstEpisodeSheet(page);
       return sheet(page).locator('.streaming-server', { hasText: 'Zarn Prime' }).getByRole('button', {
@@ -127,34 +130,33 @@ const actions: Record<string, GuardedAction> = {
       });
     },
     ranOnce: async (page) => {
-      await expect.poll(() => deviceHandOffs(page), { timeout: 15_000 }).toHaveLength(1);
       await expect(loadingDialog(page)).toHaveCount(0);
       expect(await deviceHandOffs(page)).toHaveLength(1);
-      expect(await demo.requests(page.request, DIRECT_LINK)).toHaveLength(1);
+      expect(await demo.statuses(page.request, DIRECT_LINK)).toEqual([200]);
     },
   },
   "the download options' browser way": {
+    handsOff: true,
     reach: async (page) => {
       await openDownloadOptions(page);
       return options(page).getByRole('button', { name: /^Download from the browser/ });
     },
     ranOnce: async (page) => {
-      await page.context().waitForEvent('page');
       await expect(options(page)).toHaveCount(0);
       await expect(loadingDialog(page)).toHaveCount(0);
       expect(page.context().pages()).toHaveLength(2);
     },
   },
   "the download options' manager way": {
+    handsOff: true,
     reach: async (page) => {
       await openDownloadOptions(page);
       return options(page).getByRole('button', { name: /^Download with ADM/ });
     },
     ranOnce: async (page) => {
-      await expect.poll(() => deviceHandOffs(page), { timeout: 15_000 }).toHaveLength(1);
       await expect(loadingDialog(page)).toHaveCount(0);
       expect(await deviceHandOffs(page)).toHaveLength(1);
-      expect(await demo.requests(page.request, DIRECT_LINK)).toHaveLength(1);
+      expect(await demo.statuses(page.request, DIRECT_LINK)).toEqual([200]);
     },
   },
   "the poster card's back button": {
@@ -202,7 +204,9 @@ for (const [actionName, action] of Object.entries(actions)) {
   for (const [pressName, pressTwice] of Object.entries(presses)) {
     test(`${actionName} runs once on ${pressName}`, async ({ page }) => {
       test.setTimeout(60_000);
-      await pressTwice(await action.reach(page));
+      const target = await action.reach(page);
+      if (action.handsOff) await handOffAndReturn(page, () => pressTwice(target));
+      else await pressTwice(target);
       await action.ranOnce(page);
     });
   }
