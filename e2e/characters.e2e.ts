@@ -8,6 +8,7 @@ import {
   openSharedAnime,
   presetPreferences,
   sheetsRisen,
+  systemBack,
 } from './demo';
 import { signInFromDrawer } from './session';
 import { recordToasts, shownToastMessages } from './toasts';
@@ -238,10 +239,10 @@ test.describe('a character profile that fails', () => {
     );
     await expect(onTop(page).locator('.character-poster')).toHaveCount(0);
     await expect(onTop(page).locator('.shimmer-effect')).toHaveCount(0);
-    await sheetsRisen(page);
-    await page.keyboard.press('Escape');
+    // The system back closes the sheet, then the empty profile.
+    await systemBack(page);
     await expect(page.locator('ion-modal.feedback-sheet')).toHaveCount(0);
-    await page.goBack();
+    await systemBack(page);
     await expect(tabPanel(page).locator('.character-tile')).toHaveCount(2);
   });
 
