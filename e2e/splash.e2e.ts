@@ -45,10 +45,12 @@ test('with Arabic chosen the page stays left to right', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'Anime Zarn' })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
-  const direction = await page
+  // The document's splash and the app's, which takes over from it, may both be there for a moment.
+  const directions = await page
     .locator('.splash-screen')
-    .evaluate((element) => getComputedStyle(element).direction);
-  expect(direction).toBe('ltr');
+    .evaluateAll((splashes) => splashes.map((splash) => getComputedStyle(splash).direction));
+  expect(directions).toContain('ltr');
+  expect(new Set(directions)).toEqual(new Set(['ltr']));
 });
 
 test('the document paints the splash by itself, before any script', async ({ page }) => {
