@@ -90,7 +90,7 @@ for (const screen of SCREENS) {
     await openDrawerEntry(page, screen.title);
     await expect(page.getByRole('banner').getByText(screen.title, { exact: true })).toBeVisible();
     await expect(cards(page)).toHaveCount(screen.pages[0]);
-    await expect(page.getByRole('banner').getByRole('button', { name: 'menu' })).toBeVisible();
+    await expect(page.getByRole('banner').getByRole('button', { name: 'Menu' })).toBeVisible();
     await expect(page.getByRole('banner').getByRole('button', { name: 'Search', exact: true })).toBeVisible();
     await cards(page)
       .nth(screen.pages[0] - 1)

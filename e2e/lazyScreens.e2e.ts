@@ -23,7 +23,7 @@ test.describe('a returning user', () => {
     await page.route(chunkOf('DrawerPanel'), (route) => route.abort('internetdisconnected'));
     await page.goto('/');
     await expect(dashboard(page)).toBeVisible();
-    await page.getByRole('button', { name: 'menu' }).locator('visible=true').click();
+    await page.getByRole('button', { name: 'Menu' }).locator('visible=true').click();
     await expect(noConnectivity(page)).toBeVisible();
   });
 

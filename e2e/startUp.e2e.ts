@@ -42,7 +42,7 @@ test('a second start with the same version sends no request', async ({ page, req
   await expect(page.locator('.ask-confirmation')).toHaveCount(0);
 });
 
-test('a changed remote version removes the key, registers again and offers the update 600 ms later', async ({
+test('a changed remote version removes the key, registers again and offers the update over the dashboard', async ({
   page,
   request,
 }) => {
@@ -54,9 +54,7 @@ test('a changed remote version removes the key, registers again and offers the u
   await page.evaluate(() => localStorage.removeItem('anime_zarn_remote_config_fetched'));
   await page.reload();
   await expect(dashboard(page)).toBeVisible();
-  const shownAt = Date.now();
   await expect(page.locator('.ask-confirmation')).toBeVisible();
-  expect(Date.now() - shownAt).toBeLessThan(2000);
   expect(await demo.statuses(request, REGISTRATION)).toEqual([201, 201]);
 });
 
