@@ -211,6 +211,19 @@ test('visitors: the personal list and favourites ask for a sign-in and send noth
   expect(userRequests.map((entry) => entry.url)).toEqual([]);
 });
 
+test('the personal list draws the stored layout once read, so the first tap of its toggle switches', async ({
+  page,
+}) => {
+  await presetPreferences(page, { anime_zarn_onboarding_viewed: true, anime_zarn_view_list_as_grid: false });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'My list', exact: true }).click();
+  // The toggle names the layout it switches to.
+  const toggle = (name: string) => onTop(page).getByRole('button', { name, exact: true });
+  await expect(toggle('Show as a list')).toBeVisible();
+  await toggle('Show as a list').click();
+  await expect(toggle('Show as a grid')).toBeVisible();
+});
+
 test('recently watched opened from home and emptied closes, and home reloads its row', async ({
   page,
   request,

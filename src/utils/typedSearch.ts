@@ -2,10 +2,10 @@
 export const TYPED_SEARCH_DELAY_MS = 900;
 
 /** Typed searches start from this many letters. */
-export const TYPED_SEARCH_MIN_LETTERS = 3;
+const TYPED_SEARCH_MIN_LETTERS = 3;
 
 /** Characters, not code units: an emoji counts as one letter. */
-export function letterCount(text: string): number {
+function letterCount(text: string): number {
   return Array.from(text).length;
 }
 
