@@ -2,6 +2,7 @@
 // scrolling column without Ionic, the app's frame or its paging.
 import '../../src/fragments/pagedAnimeList.css';
 import { createRoot } from 'react-dom/client';
+import { translationsReady } from './benchTranslations';
 import { AnimeGeneralGridCard } from '../../src/custom_widgets/AnimeGeneralGridCard';
 import { DeviceInfoHelper } from '../../src/helpers/DeviceInfoHelper';
 import { GeneralAnimeDetailsModel } from '../../src/models/GeneralAnimeDetailsModel';
@@ -14,14 +15,16 @@ declare global {
 
 const records = GeneralAnimeDetailsModel.fromJsonList(window.benchRecords, true);
 const widthFactor = DeviceInfoHelper.getWidthFactor(window.innerWidth) - 1;
-createRoot(document.getElementById('root')!).render(
-  <div className="bench-list" style={{ height: '100vh', overflowY: 'auto', color: '#fff' }}>
-    <div className="paged-cards">
-      {records.map((anime, index) => (
-        <div key={index} className="paged-cards__item">
-          <AnimeGeneralGridCard anime={anime} widthFactor={widthFactor} isLarge />
-        </div>
-      ))}
-    </div>
-  </div>,
+void translationsReady.then(() =>
+  createRoot(document.getElementById('root')!).render(
+    <div className="bench-list" style={{ height: '100vh', overflowY: 'auto', color: '#fff' }}>
+      <div className="paged-cards">
+        {records.map((anime, index) => (
+          <div key={index} className="paged-cards__item">
+            <AnimeGeneralGridCard anime={anime} widthFactor={widthFactor} isLarge />
+          </div>
+        ))}
+      </div>
+    </div>,
+  ),
 );
