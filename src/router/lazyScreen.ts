@@ -3,6 +3,7 @@ import type { ScreenContext } from '../hooks/useScreenContext';
 import { NetworkErrorsHelpers } from '../helpers/NetworkErrorsHelpers';
 import { TransportError } from '../helpers/TransportError';
 import { logError } from '../utils/consoleLines';
+import { settledWithin } from '../utils/boundedWait';
 
 /**
  * A screen as the registry and the navigator know it. Its name is explicit because the production build renames
@@ -103,12 +104,10 @@ export function reportScreenLoadFailure(screen: AppScreen<never>, error: unknown
  * fetch itself goes on (a browser cannot cancel it); a later call waits on it anew or, once it failed, fetches
  * again.
  */
-function arrivalWithin<P extends object>(screen: AppScreen<P>): Promise<FunctionComponent<P>> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const stalled = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => reject(new ScreenCodeStalledError(screen.screenName)), SCREEN_CODE_STALL_MS);
-  });
-  return Promise.race([screen.load(), stalled]).finally(() => clearTimeout(timer));
+async function arrivalWithin<P extends object>(screen: AppScreen<P>): Promise<FunctionComponent<P>> {
+  const code = await settledWithin(screen.load(), SCREEN_CODE_STALL_MS);
+  if (!code.settled) throw new ScreenCodeStalledError(screen.screenName);
+  return code.value;
 }
 
 /** Fetches the screen's code; when it cannot arrive in time the user gets the failure feedback and the caller false. */
