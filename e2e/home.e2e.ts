@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { generateCatalogue } from '../server/catalogue';
 import { recentReleases, WEEKDAYS, weeklySchedule } from '../server/schedule';
 import { writeWatchHistory } from './appHistory';
-import { answeredQuery, demo, openDrawerEntry, startAsReturningVisitor } from './demo';
+import { answeredQuery, demo, openDrawerEntry, pagesCameIn, startAsReturningVisitor } from './demo';
 import { answerPopup, openSignInFromWalkThrough } from './signInFlow';
 
 const BANNERS = 'GET /api/v1/public/animes/banners';
@@ -96,6 +96,9 @@ test('the carousel turns a page every 20 seconds, wraps around, and goes on from
   await page.clock.install();
   await startAsReturningVisitor(page);
   await expect(page.locator('.home-banner')).toHaveCount(5);
+  // The banners are drawn while the dashboard still comes in, and the navigator ignores input until it has:
+  // its entrance plays on the browser's own clock, which the test's clock does not speed up.
+  await pagesCameIn(page);
   const current = page.locator('.home-banners__dot--current');
   const dotIndex = () => current.evaluate((dot) => [...dot.parentElement!.children].indexOf(dot));
   // Steps of a second find the first turn, whenever the carousel's timer started; then each turn is 20 s on.
