@@ -3,7 +3,7 @@
 // Figures: the initial JS (gzip), also set against the floor of what every start needs (entryFloor.tsx); the
 // first contentful paint; and, on a second start (device registered, the demo service answering), the time from
 // navigation to the dashboard's first drawn frame, against the empty page's first contentful paint. Then what the initial JS and the largest chunks are made of.
-/* global window, document, requestAnimationFrame, MutationObserver */
+/* global document, requestAnimationFrame, MutationObserver */
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -66,12 +66,18 @@ function median(times) {
   return times[Math.floor(times.length / 2)];
 }
 
-/** Runs in the page before its scripts: notes when the frame that first holds the dashboard is drawn. */
-function watchForDashboard() {
+const DASHBOARD_DRAWN = 'bench: dashboard drawn at';
+
+/**
+ * Runs in the page before its scripts: tells when the frame that first holds the dashboard is drawn, on the
+ * console. Waiting on the page with a function would put the test driver's own script into the page, on the
+ * main thread, in the middle of the start being timed (about 25 ms at 4× slowdown).
+ */
+function watchForDashboard(line) {
   new MutationObserver((_changes, observer) => {
     if (!document.querySelector('.dashboard-bar')) return;
     observer.disconnect();
-    requestAnimationFrame(() => (window.dashboardDrawnAt = performance.now()));
+    requestAnimationFrame(() => console.log(line, performance.now()));
   }).observe(document, { childList: true, subtree: true });
 }
 
@@ -90,12 +96,12 @@ async function secondStartToDashboardMs(browser, origin) {
   await page.waitForLoadState('networkidle');
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await page.addInitScript(watchForDashboard);
-  await page.reload();
-  const drawnAt = await page.waitForFunction(() => window.dashboardDrawnAt);
-  const ms = await drawnAt.jsonValue();
+  await page.addInitScript(watchForDashboard, DASHBOARD_DRAWN);
+  const drawn = page.waitForEvent('console', (message) => message.text().startsWith(DASHBOARD_DRAWN));
+  await page.reload({ waitUntil: 'commit' });
+  const drawnAt = Number((await drawn).text().slice(DASHBOARD_DRAWN.length));
   await context.close();
-  return ms;
+  return drawnAt;
 }
 
 /**
