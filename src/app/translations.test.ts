@@ -39,11 +39,14 @@ describe('translation scope', () => {
       ar: { hello: 'مرحبا' },
     };
     let remembered: string | null = null;
+    const requested: string[] = [];
     await initializeTranslations({
       memory: { read: () => remembered, write: (language) => void (remembered = language) },
-      loader: (language) => Promise.resolve(files[language]),
+      loader: (language) => (requested.push(language), Promise.resolve(files[language])),
       deviceLanguages: ['en-GB'],
     });
+    // The fallback is the start language here: its file is asked for once.
+    expect(requested).toEqual(['en']);
     expect(tr('hello')).toBe('Hello');
     expect(tr('a.b: c')).toBe('dotted');
     await changeAppLanguage('fr');

@@ -85,7 +85,8 @@ export async function initializeTranslations(
     resources: {},
     returnNull: false,
   });
-  await Promise.all([ensureLoaded(i18next, FALLBACK_LANGUAGE), ensureLoaded(i18next, language)]);
+  // One request per file: the fallback is often the start language itself.
+  await Promise.all([...new Set([FALLBACK_LANGUAGE, language])].map((each) => ensureLoaded(i18next, each)));
   await i18next.changeLanguage(language);
   return i18next;
 }
