@@ -5,6 +5,7 @@ import { UserPreferencesHelper } from '../helpers/UserPreferencesHelper';
 import { installFakeStores } from '../test/stores';
 import { loadEnglishTranslations } from '../test/translations';
 import { AppScaffold } from './AppScaffold';
+import { createScaffoldKey } from './ScaffoldKey';
 import { loadDrawerPanel } from './drawerPanelCode';
 
 const PROFILE = {
@@ -17,14 +18,15 @@ const PROFILE = {
 };
 const PUSH = { new_anime_releases: true, new_episode_releases: true, upload_request_fulfilled: true };
 
+/** Two drawer frames: a frame has a drawer when it has a key to open it with. */
 function twoFrames() {
   return render(
     <>
       <div data-testid="first">
-        <AppScaffold body={null} />
+        <AppScaffold body={null} scaffoldKey={createScaffoldKey()} />
       </div>
       <div data-testid="second">
-        <AppScaffold body={null} />
+        <AppScaffold body={null} scaffoldKey={createScaffoldKey()} />
       </div>
     </>,
   );

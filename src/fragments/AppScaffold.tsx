@@ -47,18 +47,21 @@ export function AppScaffold({
 
   return (
     <IonPage className="app-scaffold">
-      <IonMenu
-        ref={menu}
-        className="app-drawer"
-        menuId={`drawer-${frameId}`}
-        contentId={`frame-${frameId}`}
-        type="overlay"
-        swipeGesture={false}
-      >
-        <IonContent className="app-drawer__content">
-          {panelArrived && <ScreenView screen={drawerPanel} props={{ closeDrawer }} fallback={null} />}
-        </IonContent>
-      </IonMenu>
+      {/* Only a key opens a drawer: a frame without one draws none. */}
+      {scaffoldKey && (
+        <IonMenu
+          ref={menu}
+          className="app-drawer"
+          menuId={`drawer-${frameId}`}
+          contentId={`frame-${frameId}`}
+          type="overlay"
+          swipeGesture={false}
+        >
+          <IonContent className="app-drawer__content">
+            {panelArrived && <ScreenView screen={drawerPanel} props={{ closeDrawer }} fallback={null} />}
+          </IonContent>
+        </IonMenu>
+      )}
       <div id={`frame-${frameId}`} className="app-scaffold__main">
         <div className="app-scaffold__glow app-scaffold__glow--red" />
         <div className="app-scaffold__glow app-scaffold__glow--violet" />
