@@ -10,6 +10,9 @@ const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 // Ionic's packages declare no `sideEffects`, so without this every Ionic component stays in the bundle.
 const ionicModule = /node_modules[\\/]@ionic[\\/](core|react)[\\/].*\.js$/;
 
+/** The chunk of the splash's start-up work. */
+const startUpWork = /(^|\/)splashStartUp-[\w-]+\.js$/;
+
 const { version } = JSON.parse(readFileSync(fromRoot('./package.json'), 'utf8')) as { version: string };
 
 /**
@@ -36,10 +39,13 @@ export default defineConfig({
   build: {
     target: 'es2022',
     // A chunk loaded on demand names only its style sheets for the loader to fetch beside it; its scripts follow
-    // from its imports. The table of every chunk's scripts would otherwise sit in the entry.
+    // from its imports, one level after another. The table of every chunk's scripts would otherwise sit in the
+    // entry. The start-up work is the exception: every start waits for it, so all its scripts come at once.
     modulePreload: {
-      resolveDependencies: (_file, dependencies, { hostType }) =>
-        hostType === 'html' ? dependencies : dependencies.filter((dependency) => dependency.endsWith('.css')),
+      resolveDependencies: (file, dependencies, { hostType }) =>
+        hostType === 'html' || startUpWork.test(file)
+          ? dependencies
+          : dependencies.filter((dependency) => dependency.endsWith('.css')),
     },
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id: string) => !ionicModule.test(id) },

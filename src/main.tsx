@@ -24,6 +24,7 @@ import { allowAllOrientations, initializeDefaultApp } from './integrations/platf
 import { pushMessagingInstance } from './integrations/pushMessaging';
 import { NavigationProviderScope } from './providers/NavigationProvider';
 import { registerAppRoutes } from './router/appRoutes';
+import { startSplashWorkAhead } from './screens/app_launch/SplashScreen';
 import { logError } from './utils/consoleLines';
 
 /** Runs one start-up step; a failing step is written to the console and start-up goes on. */
@@ -44,6 +45,7 @@ async function main(): Promise<void> {
   const fcmHelper = new FcmHelper(pushMessagingInstance());
   await step('push messaging', () => fcmHelper.initializeNotifications());
   fcmHelper.messaging.onBackgroundMessage(FcmHelper.backgroundMessageHandler);
+  startSplashWorkAhead();
   let i18n: Awaited<ReturnType<typeof initializeTranslations>> | null = null;
   await step('translations', async () => (i18n = await initializeTranslations()));
   await initializeCrashReports({ dsn: BuildSettings.sentryDsn, tracesSampleRate: 1.0 }, () => {

@@ -1,4 +1,5 @@
 import { activeBoxStore, setActiveBoxStore } from '../storage/activeBoxStore';
+import { createHiveStore } from './hiveStore';
 import type { ByteFileSystem } from '../storage/ByteFile';
 
 let initializing: Promise<void> | null = null;
@@ -8,11 +9,11 @@ export const HiveHelper = {
   /**
    * Sets up the store over `files` (in the browser, the origin-private file system) and registers the three
    * record adapters. Runs once per process: a second call, as React's double effects make, gets the first
-   * call's result. The store's code is a chunk of its own: no start draws with it.
+   * call's result. Only the splash's start-up work sets the store up, so its code comes with that work's
+   * code, all at once, and stays out of what a start draws with.
    */
   initializeHive(files?: ByteFileSystem): Promise<void> {
     initializing ??= (async () => {
-      const { createHiveStore } = await import('./hiveStore');
       setActiveBoxStore(createHiveStore(files));
     })();
     return initializing;

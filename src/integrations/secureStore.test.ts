@@ -34,6 +34,18 @@ describe('WebSecureStore', () => {
     expect(await later.read('anime_zarn_integrity_token')).toBeNull();
   });
 
+  it.each([
+    ['nothing', async () => {}, 'first'],
+    ['a removal', (store: WebSecureStore) => store.delete('k'), null],
+    ['a new value', (store: WebSecureStore) => store.write('k', 'second'), 'second'],
+  ])('a read started ahead, then %s: the read gets the value as it stands', async (_, between, expected) => {
+    const store = new WebSecureStore(new MapVault());
+    await store.write('k', 'first');
+    store.readAhead('k');
+    await between(store);
+    expect(await store.read('k')).toBe(expected);
+  });
+
   it('fails to read a value sealed under another key', async () => {
     const vault = new MapVault();
     await new WebSecureStore(vault).write('k', 'v');

@@ -1,5 +1,7 @@
 /** A key-value store for credentials: values are kept encrypted. */
 export interface SecureStore {
+  /** Starts reading `key` for its next read; a write or removal of the key before then drops it. */
+  readAhead(key: string): void;
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
@@ -25,10 +27,26 @@ const decoder = new TextDecoder();
 /** Values sealed with AES-GCM under one non-extractable key that never leaves the vault. */
 export class WebSecureStore implements SecureStore {
   private key: Promise<CryptoKey> | null = null;
+  /** Reads started before they were asked for: the store's reads wait on whatever else the page is doing. */
+  private readonly ahead = new Map<string, Promise<string | null>>();
 
   constructor(private readonly vault: SecureVault) {}
 
-  async read(name: string): Promise<string | null> {
+  readAhead(name: string): void {
+    if (this.ahead.has(name)) return;
+    const reading = this.readNow(name);
+    // A failure is the next read's to report.
+    reading.catch(() => undefined);
+    this.ahead.set(name, reading);
+  }
+
+  read(name: string): Promise<string | null> {
+    const ahead = this.ahead.get(name);
+    this.ahead.delete(name);
+    return ahead ?? this.readNow(name);
+  }
+
+  private async readNow(name: string): Promise<string | null> {
     const sealed = await this.vault.get(name);
     if (!sealed) return null;
     const plain = await crypto.subtle.decrypt(
@@ -40,6 +58,7 @@ export class WebSecureStore implements SecureStore {
   }
 
   async write(name: string, value: string): Promise<void> {
+    this.ahead.delete(name);
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv },
@@ -50,6 +69,7 @@ export class WebSecureStore implements SecureStore {
   }
 
   delete(name: string): Promise<void> {
+    this.ahead.delete(name);
     return this.vault.remove(name);
   }
 
@@ -145,6 +165,9 @@ export type SecureStoreOperation = keyof SecureStore;
 export class InMemorySecureStore implements SecureStore {
   readonly values = new Map<string, string>();
   readonly failing = new Set<SecureStoreOperation>();
+
+  /** Reads here are immediate: there is nothing to start ahead. */
+  readAhead(): void {}
 
   async read(key: string): Promise<string | null> {
     this.check('read');

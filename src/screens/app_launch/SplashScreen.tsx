@@ -3,8 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { AppScaffold } from '../../fragments/AppScaffold';
 import { NetworkErrorsHelpers } from '../../helpers/NetworkErrorsHelpers';
 import { TransportError } from '../../helpers/TransportError';
+import { PreferenceKeys } from '../../helpers/UserPreferencesHelper';
 import { useDebounce } from '../../hooks/useDebounce';
 import { useScreenContext } from '../../hooks/useScreenContext';
+import { secureStoreInstance } from '../../integrations/secureStore';
 import { SCREEN_CODE_STALL_MS } from '../../router/lazyScreen';
 import { settledWithin } from '../../utils/boundedWait';
 import { logError } from '../../utils/consoleLines';
@@ -15,6 +17,19 @@ import './SplashScreen.css';
 
 // The start-up work is a chunk of its own, asked for as soon as the entry runs: drawing the splash does not need it.
 const startUpCode = import('./splashStartUp');
+
+/**
+ * Starts the splash's work that needs no screen, before the splash is drawn: the device key, which the start
+ * reads from the secure store, and the rest as soon as its code is here.
+ */
+export function startSplashWorkAhead(): void {
+  secureStoreInstance().readAhead(PreferenceKeys.integrityToken);
+  startUpCode.then(
+    (code) => code.startLocalServices(),
+    // The splash gives the feedback for code that cannot arrive.
+    () => undefined,
+  );
+}
 
 /** Runs the start-up work once its code is here; code that cannot arrive ends in the no-connectivity feedback. */
 async function startUp(splash: SplashState): Promise<void> {

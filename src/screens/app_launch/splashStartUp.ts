@@ -158,10 +158,8 @@ export async function checkAppLatestUpdates(splash: SplashState): Promise<void> 
   }, UPDATE_PROMPT_DELAY_MS);
 }
 
-async function startUp(splash: SplashState): Promise<void> {
-  await nextFrame();
-  prefetchNextScreen().catch((error: unknown) => logError('error in prefetchNextScreen ', error));
-  setTimeout(setTransparentStatusBarWithLightIcons, 200);
+/** The splash's work that needs no screen, in its order: the cache limit, the remote version, the permission, the store. */
+async function readyLocalServices(): Promise<void> {
   PermissionsHelper.setRequiredAppCacheSize();
   await DeviceInfoHelper.fetchAndStoreRemoteVersion();
   await PermissionsHelper.requestStoragePermission();
@@ -171,6 +169,33 @@ async function startUp(splash: SplashState): Promise<void> {
     // The histories are unavailable for this run; everything else still works.
     logError('error in initializeHive ', error);
   }
+}
+
+let localServices: Promise<void> | null = null;
+
+/**
+ * Starts the splash's work that needs no screen while the app still draws its splash over the one the document
+ * painted: its waits then overlap that drawing instead of following it. The splash takes it over.
+ */
+export function startLocalServices(): void {
+  if (localServices) return;
+  localServices = readyLocalServices();
+  // Its failure is the splash's to report, once it takes the work over.
+  localServices.catch(() => undefined);
+}
+
+/** The work started ahead, taken once; a splash that finds none started does it itself. */
+function localServicesReady(): Promise<void> {
+  const started = localServices ?? readyLocalServices();
+  localServices = null;
+  return started;
+}
+
+async function startUp(splash: SplashState): Promise<void> {
+  await nextFrame();
+  prefetchNextScreen().catch((error: unknown) => logError('error in prefetchNextScreen ', error));
+  setTimeout(setTransparentStatusBarWithLightIcons, 200);
+  await localServicesReady();
   AppTheme.setKitPrimaryTextColor(WHITE);
   const navigator = globalNavigatorKey.current;
   if (navigator && (await navigator.canPop())) await navigator.pop();
