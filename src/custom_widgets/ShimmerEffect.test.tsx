@@ -4,8 +4,10 @@ import { ShimmerEffect } from './ShimmerEffect';
 
 const initialWidth = window.innerWidth;
 
+/** As a browser does: the window takes the width, then tells of the resize. */
 function onScreen(width: number) {
   window.innerWidth = width;
+  window.dispatchEvent(new Event('resize'));
 }
 
 afterEach(() => onScreen(initialWidth));

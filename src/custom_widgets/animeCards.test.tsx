@@ -16,6 +16,7 @@ import { UpcomingEpisodesReleaseDate } from '../models/UpcomingEpisodesReleaseDa
 import { UpComingReleaseGridCard } from '../screens/upcoming/UpComingReleaseGridCard';
 import { RecentlyReleasedEpisodeGridCard } from './RecentlyReleasedEpisodeGridCard';
 import { RecentlyReleasedEpisodesListCard } from './RecentlyReleasedEpisodesListCard';
+import { onScreenOfWidth } from '../test/screenWidth';
 
 const FILM: GeneralAnimeDetailsModel = {
   id: 'a-1',
@@ -51,7 +52,7 @@ describe('AnimeGeneralGridCard', () => {
   ])(
     'on a screen %i wide with factor %i (large %s) is %i wide over a %i-high cover',
     (screenWidth, factor, isLarge, width, cover) => {
-      vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(screenWidth);
+      onScreenOfWidth(screenWidth);
       const { container } = render(
         <AnimeGeneralGridCard anime={FILM} widthFactor={factor} isLarge={isLarge} />,
       );

@@ -5,6 +5,7 @@ import { englishText, loadEnglishTranslations } from '../test/translations';
 import { listCardSizes } from './AnimeGeneralListCard';
 import { ViewAnimeAsGrid } from './ViewAnimeAsGrid';
 import { ViewAnimeAsList } from './ViewAnimeAsList';
+import { onScreenOfWidth } from '../test/screenWidth';
 
 const COMING: SearchedAnimeModel = {
   id: 'a-1',
@@ -24,7 +25,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('search result cards', () => {
   it('grid: 390/2 − 30 wide over a 245-high picture, the type line, and an empty rating before its votes', () => {
-    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(390);
+    onScreenOfWidth(390);
     const { container } = render(<ViewAnimeAsGrid anime={COMING} widthFactor={2} />);
     expect((container.firstChild as HTMLElement).style.width).toBe('165px');
     expect((container.querySelector('img') as HTMLElement).style.height).toBe('245px');
