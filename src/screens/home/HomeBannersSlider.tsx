@@ -70,7 +70,8 @@ export function HomeBannersSlider({ banners, scaffoldKey }: HomeBannersSliderPro
 
   return (
     <div className="home-banners">
-      <div className="home-banners__viewport" ref={carouselRef}>
+      {/* The carousel starts with its pages: set up over none, it would measure the page, then start again. */}
+      <div className="home-banners__viewport" ref={banners.length > 0 ? carouselRef : undefined}>
         <div className="home-banners__pages">
           {banners.map((banner, index) => (
             <section
