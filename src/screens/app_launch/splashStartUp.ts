@@ -202,7 +202,10 @@ async function startUp(splash: SplashState): Promise<void> {
   await checkAppLatestUpdates(splash);
 }
 
-/** Everything the splash does, in order, once its first frame is drawn; a failure ends in its feedback. */
+/**
+ * Everything the splash does, in order, from its first frame on (the part that needs no screen may have begun
+ * earlier); a failure ends in its feedback.
+ */
 export async function runSplashStartUp(splash: SplashState): Promise<void> {
   try {
     await startUp(splash);
