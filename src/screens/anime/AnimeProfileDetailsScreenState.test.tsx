@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FakeLauncher, setLauncherInstance } from '../../integrations/launcher';
 import { AnimeProfileDetailsModel } from '../../models/AnimeProfileDetailsModel';
+import { RecentlyWatchedAnimeModel } from '../../models/RecentlyWatchedAnimeModel';
 import { closeAllDialogs, renderDialogHost, settleDialogs } from '../../test/dialogTesting';
 import { translateKeysAsThemselves } from '../../test/keysAsTexts';
 import type { ProfileTabKey } from './animeProfileState';
@@ -55,6 +56,33 @@ describe('tab switch', () => {
     screenState._switchBetweenTabs('episodes');
     expect(fetched).toEqual([]);
     expect(screenState.state.selectedTab).toBe('episodes');
+  });
+});
+
+describe('the episode to continue at', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ['with no episode from the details answer', null, 10],
+    ['after a details answer that names one', 5, 5],
+  ])('read from the history %s is drawn as the details answer leaves it', async (_, fromServer, shown) => {
+    let answer: (episode: number | null) => void = () => {};
+    const history = new Promise<number | null>((resolve) => (answer = resolve));
+    vi.spyOn(RecentlyWatchedAnimeModel, 'getContinueWatchedEpisodeAt').mockReturnValue(history);
+    vi.stubGlobal('fetch', () => new Promise(() => {}));
+    const { screenState } = openedScreen();
+    const drawnWith: (number | null)[] = [];
+    screenState.subscribe(() => drawnWith.push(screenState.state.lastEpisodeViewed));
+    screenState.initState();
+    // As the details answer does: it names the episode only when the server knows it.
+    if (fromServer !== null) screenState.state.lastEpisodeViewed = fromServer;
+    answer(10);
+    await history;
+    await waitFor(() => expect(screenState.state.lastEpisodeViewed).toBe(shown));
+    if (fromServer === null) expect(drawnWith).toContain(10);
   });
 });
 

@@ -88,7 +88,10 @@ export class AnimeProfileDetailsScreenState implements AnimeProfileScreen {
     void this.content?.scrollToTop(TO_TOP_MS);
   }
 
-  /** The start hook: the details request, then four reads that store their answer without a redraw. */
+  /**
+   * The start hook: the details request, then four reads that store their answer without a redraw; the
+   * episode to continue at redraws, as the history can answer after the details have been drawn.
+   */
   initState(): void {
     if (this.started) return;
     this.started = true;
@@ -96,7 +99,11 @@ export class AnimeProfileDetailsScreenState implements AnimeProfileScreen {
     const { state } = this;
     RecentlyWatchedAnimeModel.getContinueWatchedEpisodeAt(this.animeId).then(
       (episode) => {
-        if (episode !== null) state.lastEpisodeViewed = episode;
+        // The details answer's episode replaces the local one, also when the history answers after it.
+        if (episode === null || state.lastEpisodeViewed !== null) return;
+        state.lastEpisodeViewed = episode;
+        // Otherwise the play button would say "play now" until something else redraws the screen.
+        this.redraw();
       },
       (error: unknown) => logError('error in getContinueWatchedEpisodeAt ', error),
     );
