@@ -61,9 +61,21 @@ const fetchTranslations: TranslationLoader = async (language) => {
 let memory = browserLanguageMemory;
 let loadTranslations = fetchTranslations;
 
-async function ensureLoaded(instance: i18n, language: AppLanguage): Promise<void> {
-  if (instance.hasResourceBundle(language, 'translation')) return;
-  instance.addResourceBundle(language, 'translation', await loadTranslations(language));
+/** Loads on their way, so that two asks for one language make one request. */
+const loading = new Map<AppLanguage, Promise<void>>();
+
+function ensureLoaded(instance: i18n, language: AppLanguage): Promise<void> {
+  if (instance.hasResourceBundle(language, 'translation')) return Promise.resolve();
+  let load = loading.get(language);
+  if (!load) {
+    load = loadTranslations(language).then((file) => {
+      instance.addResourceBundle(language, 'translation', file);
+    });
+    loading.set(language, load);
+    const forget = () => loading.delete(language);
+    load.then(forget, forget);
+  }
+  return load;
 }
 
 /** Sets up the translation scope: our three languages, keys used as written (no separators). */
@@ -85,8 +97,7 @@ export async function initializeTranslations(
     resources: {},
     returnNull: false,
   });
-  // One request per file: the fallback is often the start language itself.
-  await Promise.all([...new Set([FALLBACK_LANGUAGE, language])].map((each) => ensureLoaded(i18next, each)));
+  await Promise.all([ensureLoaded(i18next, FALLBACK_LANGUAGE), ensureLoaded(i18next, language)]);
   await i18next.changeLanguage(language);
   return i18next;
 }

@@ -2,10 +2,12 @@
  * The system back action (Android's back button through `ionBackButton`, and the browser's back) goes first
  * to the overlay on top: a dismissible dialog or sheet closes, one that cannot be dismissed keeps the press.
  * Without an overlay it goes to the page on top. Frames register a handler while they are shown; the last
- * registered one is the top page's. Without a handler, back closes the top page when there is one below it.
+ * registered one is the top page's. Without a handler, or when the handler says so, back closes the top page
+ * when there is one below it.
  */
 
-export type BackHandler = () => 'handled' | 'exit';
+/** A frame's answer to back: it handled the press, the app should be left, or back closes the top page. */
+export type BackHandler = () => 'handled' | 'exit' | 'closeTopPage';
 
 /** An overlay on the screen, as back sees it; the last registered is the one on top. */
 export interface BackOverlay {
@@ -55,9 +57,14 @@ export async function dispatchBack(): Promise<boolean> {
     return false;
   }
   const top = handlers[handlers.length - 1];
-  if (top) return top() === 'exit';
-  await fallback();
-  return false;
+  if (!top) {
+    await fallback();
+    return false;
+  }
+  const answer = top();
+  // Not waited for: the press is answered at once, as a handled one is.
+  if (answer === 'closeTopPage') void fallback();
+  return answer === 'exit';
 }
 
 /**

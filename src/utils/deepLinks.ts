@@ -6,7 +6,7 @@
 export function animeIdFromShareLink(link: string | null): string | null {
   if (!link || !URL.canParse(link)) return null;
   const rawPath = link.replace(/^[a-z][a-z0-9+.-]*:(\/\/[^/?#]*)?/i, '').split(/[?#]/, 1)[0];
-  // A trailing slash leaves an empty last segment: it does not count as one.
+  // A trailing slash leaves an empty last segment: it does not count as one (but see "/share/" below).
   const rawSegments = rawPath.split('/').filter((segment) => segment !== '');
   let segments: string[];
   try {

@@ -20,7 +20,6 @@ import {
   neighbourIndex,
   neighbourScrollDelta,
   SCROLL_AFTER_LOAD_MS,
-  episodeRowStart,
   scrollOffsetOfRow,
   shouldSortByLatest,
   sortEpisodes,
@@ -315,10 +314,5 @@ export class AnimeEpisodesTabState {
     this.redraw();
     void this.fetchOneEpisodeStreamingLinks(episode);
     void this._scrollBetweenPrevAndNext(step);
-  }
-
-  /** The total height of the list's rows. */
-  listHeight(): number {
-    return episodeRowStart(this.episodes.length, this.episodes);
   }
 }

@@ -128,7 +128,7 @@ function EpisodeRows({ tab }: { tab: AnimeEpisodesTabState }) {
     highlightStartWatching: tab.highlightStartWatching,
   };
   return (
-    <div ref={list} className="episodes-tab__list" style={{ height: tab.listHeight() }}>
+    <div ref={list} className="episodes-tab__list" style={{ height: rows.getTotalSize() }}>
       {rows.getVirtualItems().map((row) => {
         const episode = episodes[row.index];
         const chip = chipOfRow(episode, row.index, order);
