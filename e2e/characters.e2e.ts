@@ -4,10 +4,10 @@ import { generateCatalogue } from '../server/catalogue';
 import {
   answeredQuery,
   demo,
+  escapeSheet,
   openDrawerEntry,
   openSharedAnime,
   presetPreferences,
-  sheetsRisen,
   systemBack,
 } from './demo';
 import { signInFromDrawer } from './session';
@@ -81,8 +81,7 @@ test('an anime without characters shows the notice; a 429 leaves the tab empty a
   await tab(page, 'Characters').click();
   await expect(page.getByText(unavailable)).toBeVisible();
   await expect(tabPanel(page)).toBeEmpty();
-  await sheetsRisen(page);
-  await page.keyboard.press('Escape');
+  await escapeSheet(page);
   await expect(page.locator('ion-modal.feedback-sheet')).toHaveCount(0);
   await tab(page, 'Details').click();
   await tab(page, 'Characters').click();
@@ -257,8 +256,7 @@ test.describe('a character profile that fails', () => {
     await expect(page.getByText(unavailable)).toBeVisible();
     await expect(heart).toHaveAttribute('aria-pressed', 'false');
     await expect(heart).not.toHaveAttribute('aria-busy', 'true');
-    await sheetsRisen(page);
-    await page.keyboard.press('Escape');
+    await escapeSheet(page);
     await expect(page.locator('ion-modal.feedback-sheet')).toHaveCount(0);
     await heart.click();
     await expect(heart).toHaveAttribute('aria-pressed', 'true');

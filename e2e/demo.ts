@@ -1,5 +1,5 @@
 import { expect } from './fixtures';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 /** One injected answer of the demo service: `route` is "METHOD /path" as the app calls it. */
 export interface Injection {
@@ -49,6 +49,13 @@ export const demo = {
     return (await demo.requests(request, route)).map(({ body, status }) => ({ body, status }));
   },
 };
+
+/** The requests for an anime's details that reached the service, oldest first. */
+export async function detailsRequests(request: APIRequestContext): Promise<LoggedRequest[]> {
+  return (await demo.requests(request)).filter((entry) =>
+    `${entry.method} ${entry.url}`.startsWith('GET /api/v1/public/animes/details/'),
+  );
+}
 
 /** A logged request's query text, followed by " → " and its status when it was not answered with 200. */
 export function answeredQuery(entry: LoggedRequest): string {
@@ -101,6 +108,12 @@ export async function openDrawer(page: Page, menuName = 'Menu'): Promise<void> {
  */
 export async function sheetsRisen(page: Page): Promise<void> {
   await expect(page.locator('ion-modal:not(.overlay-hidden):not([data-risen])')).toHaveCount(0);
+}
+
+/** Sends the sheets away with Escape once they have risen: on `target` when given, else at the page. */
+export async function escapeSheet(page: Page, target?: Locator): Promise<void> {
+  await sheetsRisen(page);
+  await (target ?? page.keyboard).press('Escape');
 }
 
 /** Waits until every pushed page has come in: the navigator ignores taps while one still moves. */

@@ -1,30 +1,18 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
-import { demo, openSharedAnime } from './demo';
+import { demo } from './demo';
 import { deviceHandOffs, handOffAndReturn, presetDevice } from './deviceApps';
+import { downloadOptions, loadingDialog, openFirstEpisodeSheet, streamingSheet } from './episodeSheet';
 import { signInFromFirstStart } from './session';
 import { expectToastsInTurn, recordToasts } from './toasts';
 
 const DIRECT_LINK = 'POST /api/v1/public/animes/episode/direct_link';
 
-const sheet = (page: Page) => page.locator('.streaming-sheet');
-const options = (page: Page) => page.locator('section.download-options');
-const loadingDialog = (page: Page) => page.locator('.loading-modal');
 const downloadFrom = (page: Page, server: string) =>
-  sheet(page)
+  streamingSheet(page)
     .locator('.streaming-server', { hasText: server })
     .getByRole('button', { name: 'Download', exact: true })
     .click();
-
-/** Signed in, the streaming sheet of the first episode of an anime with eleven episodes. */
-async function openFirstEpisodeSheet(page: Page): Promise<void> {
-  await signInFromFirstStart(page);
-  await openSharedAnime(page, 'anime-003');
-  await page.getByRole('tab', { name: 'Episodes' }).click();
-  await page.locator('.episode-card').filter({ hasText: 'Ep 01' }).click();
-  await expect(sheet(page).locator('.streaming-server').first()).toBeVisible();
-  await expect(loadingDialog(page)).toHaveCount(0);
-}
 
 test.beforeEach(async ({ page }) => {
   await recordToasts(page);
@@ -32,25 +20,25 @@ test.beforeEach(async ({ page }) => {
 
 test('a download off Wi-Fi asks first and "cancel" shows "downloadCanceled"', async ({ page }) => {
   await presetDevice(page, { wifi: false });
-  await openFirstEpisodeSheet(page);
+  await openFirstEpisodeSheet(page, signInFromFirstStart);
   await downloadFrom(page, 'Zarn Prime');
   const question = page.locator('.ask-confirmation');
   await expect(question).toContainText('You are not on Wi-Fi');
   await question.getByRole('button', { name: 'No, cancel' }).click();
   await expectToastsInTurn(page, ['The download was cancelled']);
   await expect(question).toHaveCount(0);
-  await expect(options(page)).toHaveCount(0);
+  await expect(downloadOptions(page)).toHaveCount(0);
 
   await downloadFrom(page, 'Zarn Prime');
   await question.getByRole('button', { name: 'Yes, confirm' }).click();
-  await expect(options(page)).toBeVisible();
+  await expect(downloadOptions(page)).toBeVisible();
 });
 
 test('the download-manager hand-off is logged with its package', async ({ page, request }) => {
-  await openFirstEpisodeSheet(page);
+  await openFirstEpisodeSheet(page, signInFromFirstStart);
   await downloadFrom(page, 'Zarn Prime');
   await handOffAndReturn(page, async () => {
-    await options(page)
+    await downloadOptions(page)
       .getByRole('button', { name: /^Download with ADM/ })
       .click();
     await expect(loadingDialog(page)).toContainText('Preparing the download');
@@ -65,7 +53,7 @@ test('the download-manager hand-off is logged with its package', async ({ page, 
     },
   ]);
   await expect(loadingDialog(page)).toHaveCount(0);
-  await expect(options(page)).toBeVisible();
+  await expect(downloadOptions(page)).toBeVisible();
   expect(await demo.requests(request, DIRECT_LINK)).toMatchObject([
     {
       body: {
@@ -82,11 +70,11 @@ test('the download-manager hand-off is logged with its package', async ({ page, 
 test('the browser way opens the file host’s page of the file after its wait and closes the options', async ({
   page,
 }) => {
-  await openFirstEpisodeSheet(page);
+  await openFirstEpisodeSheet(page, signInFromFirstStart);
   await downloadFrom(page, 'Zarn Prime');
   const tapped = Date.now();
   const filePage = await handOffAndReturn(page, async () => {
-    await options(page)
+    await downloadOptions(page)
       .getByRole('button', { name: /^Download from the browser/ })
       .click();
     await expect(loadingDialog(page)).toContainText('Opening the video, please wait');
@@ -96,7 +84,7 @@ test('the browser way opens the file host’s page of the file after its wait an
   fileHost.port = String(Number(fileHost.port) + 1);
   expect(filePage.url()).toBe(`${fileHost.origin}/v/anime-003-streams-1~ok`);
   await expect(filePage.getByRole('link', { name: /^Download anime-003-streams-1~ok\.mp4$/ })).toBeVisible();
-  await expect(options(page)).toHaveCount(0);
+  await expect(downloadOptions(page)).toHaveCount(0);
   await expect(loadingDialog(page)).toHaveCount(0);
-  await expect(sheet(page)).toBeVisible();
+  await expect(streamingSheet(page)).toBeVisible();
 });

@@ -2,17 +2,18 @@ import { expect, test } from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
 import {
   demo,
+  escapeSheet,
   openDrawerEntry,
   openSharedAnime,
   presetPreferences,
   scopeOf,
-  sheetsRisen,
   startAsReturningVisitor,
 } from './demo';
 import { twoFramesDrawn } from './answers';
 import { writeWatchHistory } from './appHistory';
 import { DEMO_DEVICE_SETUP_KEY } from '../src/integrations/demoDeviceApps';
 import { deviceHandOffs, handOffAndReturn } from './deviceApps';
+import { loadingDialog, streamingSheet } from './episodeSheet';
 import { expectToastsInTurn, recordToasts } from './toasts';
 
 const LINKS = (streams: string) => `GET /api/v1/public/animes/episode/streaming_links/${streams}`;
@@ -23,9 +24,8 @@ const PLAYER_KEY = 'anime_zarn_user_default_media_player';
 const EXPIRED = 'This video has expired. We told the team, who will upload it again';
 
 const episodeRows = (page: Page) => page.locator('.episode-card');
-const sheet = (page: Page) => page.locator('.streaming-sheet');
-const server = (page: Page, name: string) => sheet(page).locator('.streaming-server', { hasText: name });
-const loadingDialog = (page: Page) => page.locator('.loading-modal');
+const server = (page: Page, name: string) =>
+  streamingSheet(page).locator('.streaming-server', { hasText: name });
 
 async function fileHostRequests(request: APIRequestContext): Promise<{ url: string; at: number }[]> {
   return (await request.get('/__demo/file-host-requests')).json();
@@ -72,7 +72,7 @@ async function openFirstAnimeEpisodes(page: Page): Promise<void> {
 
 async function openSheetOf(page: Page, title: string): Promise<void> {
   await episodeRows(page).filter({ hasText: title }).first().click();
-  await expect(sheet(page)).toBeVisible();
+  await expect(streamingSheet(page)).toBeVisible();
   await expect(loadingDialog(page)).toHaveCount(0);
 }
 
@@ -92,24 +92,24 @@ test('the main road: a library card, its episodes, a server, the player, the his
 
   await openSheetOf(page, 'Ep 01');
   await expect(server(page, 'Zarn Prime').locator('img')).toHaveAttribute('src', '/assets/flags/en_flag.png');
-  await expect(sheet(page).locator('.streaming-server')).toHaveCount(6);
+  await expect(streamingSheet(page).locator('.streaming-server')).toHaveCount(6);
   await handOffAndReturn(page, async () => {
     await play(page, 'Zarn Prime');
     await expect(loadingDialog(page)).toBeVisible();
   });
   await expect(loadingDialog(page)).toHaveCount(0);
-  const [handOff] = await deviceHandOffs(page);
-  expect(handOff).toMatchObject({
+  const handOffs = await deviceHandOffs(page);
+  expect(handOffs).toHaveLength(1);
+  expect(handOffs[0]).toMatchObject({
     kind: 'view',
     mimeType: 'video/*',
     packageName: 'org.videolan.vlc',
     taken: true,
     link: expect.stringMatching(/\/media\/anime-043-streams-1~ok\.mp4$/),
   });
-  await expect(sheet(page)).toBeVisible();
+  await expect(streamingSheet(page)).toBeVisible();
   await expect.poll(() => demo.statuses(request, WATCH)).toEqual([202]);
-  await sheetsRisen(page);
-  await sheet(page).press('Escape');
+  await escapeSheet(page, streamingSheet(page));
   await expect(page.locator('.anime-profile-actions__play')).toHaveText('Continue (1)');
   await expect(episodeRows(page).first()).toContainText('Watched');
 
@@ -250,16 +250,17 @@ test.describe('failures', () => {
     await openFirstAnimeEpisodes(page);
     await demo.inject(request, { route: LINKS('anime-043-streams-1'), status: 404, times: 1 });
     await openSheetOf(page, 'Ep 01');
-    await expect(sheet(page)).toContainText('Sorry, no streaming servers are available for this episode');
-    await sheetsRisen(page);
-    await sheet(page).press('Escape');
-    await expect(sheet(page)).toHaveCount(0);
+    await expect(streamingSheet(page)).toContainText(
+      'Sorry, no streaming servers are available for this episode',
+    );
+    await escapeSheet(page, streamingSheet(page));
+    await expect(streamingSheet(page)).toHaveCount(0);
 
     await demo.inject(request, { route: LINKS('anime-043-streams-2'), status: 503, delayMs: 300, times: 1 });
     await episodeRows(page).filter({ hasText: 'Ep 02' }).click();
     await expect(loadingDialog(page)).toBeVisible();
     await expect(loadingDialog(page)).toHaveCount(0);
-    await expect(sheet(page)).toHaveCount(0);
+    await expect(streamingSheet(page)).toHaveCount(0);
   });
 });
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
-import { openSharedAnime, presetPreferences } from './demo';
+import { openDrawer, openSharedAnime, presetPreferences } from './demo';
 
 type Language = 'en' | 'fr' | 'ar';
 const LANGUAGES: readonly Language[] = ['en', 'fr', 'ar'];
@@ -221,13 +221,7 @@ test('every screen draws its texts where they can be read, in English, French an
     }
 
     for (const entry of DRAWER_SCREENS) {
-      await onTop()
-        .getByRole('button', { name: tr('menu'), exact: true })
-        .click();
-      // The drawer ignores a tap on an entry while it still slides in.
-      await expect
-        .poll(() => page.locator('ion-menu.show-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen()))
-        .toBe(true);
+      await openDrawer(page, tr('menu'));
       await page
         .getByRole('navigation', { name: tr('drawer') })
         .getByText(tr(entry), { exact: true })

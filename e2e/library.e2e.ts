@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { nextAnswerDrawn } from './answers';
-import { answeredQuery, demo, openDrawerEntry, presetPreferences, sheetsRisen } from './demo';
+import { answeredQuery, demo, escapeSheet, openDrawerEntry, presetPreferences, sheetsRisen } from './demo';
 
 const LIBRARY = 'GET /api/v1/public/animes/library';
 const START_SORTS = 'sort_by_alphabetical=a-z&sort_by_release_year=new&sort_by_rating=high';
@@ -133,8 +133,7 @@ test('a 503 on page 2 keeps the 40 cards and stops paging until a pull-down', as
     page.getByText('The service is unavailable at the moment. Please try again later.'),
   ).toBeVisible();
   await expect(cards(page)).toHaveCount(40);
-  await sheetsRisen(page);
-  await page.keyboard.press('Escape');
+  await escapeSheet(page);
   await expect(page.locator('ion-modal.feedback-sheet')).toHaveCount(0);
   await scrollToCard(page, 38);
   await scrollToCard(page, 39);

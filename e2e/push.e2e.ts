@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import type { APIRequestContext, Page, Route } from '@playwright/test';
-import { demo, openDrawer, REGISTRATION, startAsReturningVisitor, systemBack } from './demo';
+import { demo, detailsRequests, openDrawer, REGISTRATION, startAsReturningVisitor, systemBack } from './demo';
 import { answerPopup, openSignInFromWalkThrough } from './signInFlow';
 
 interface IssuedToken {
@@ -13,7 +13,6 @@ interface PushMessage {
   notification?: { title: string; body: string };
 }
 
-const DETAILS = 'GET /api/v1/public/animes/details/';
 const notification = { title: 'Anime Zarn', body: 'Something new' };
 const banner = (page: Page) => page.locator('.push-banner');
 const dashboard = (page: Page) => page.locator('.dashboard-bar');
@@ -33,9 +32,6 @@ async function send(request: APIRequestContext, token: string, message: PushMess
   expect(answer.ok()).toBe(true);
   return ((await answer.json()) as { messageId: string }).messageId;
 }
-
-const detailsRequests = async (request: APIRequestContext) =>
-  (await demo.requests(request)).filter((entry) => `${entry.method} ${entry.url}`.startsWith(DETAILS));
 
 async function startOnDashboard(page: Page, request: APIRequestContext): Promise<string> {
   await startAsReturningVisitor(page);

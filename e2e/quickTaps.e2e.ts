@@ -1,7 +1,16 @@
 import { expect, test } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { cardsOnTop, demo, openDrawer, openSharedAnime, presetPreferences, systemBack } from './demo';
+import {
+  cardsOnTop,
+  demo,
+  detailsRequests,
+  openDrawer,
+  openSharedAnime,
+  presetPreferences,
+  systemBack,
+} from './demo';
 import { deviceHandOffs, handOffAndReturn } from './deviceApps';
+import { downloadOptions, loadingDialog, openFirstEpisodeSheet, streamingSheet } from './episodeSheet';
 import { signInFromDrawer } from './session';
 
 // Every action started by a tap runs once however quickly it is tapped twice: by a double click, and by two
@@ -12,9 +21,6 @@ const RANDOM_PICK = 'POST /api/v1/public/animes/pick-random';
 const PROFILE_EDIT = 'PUT /api/v1/user/profile/edit/profile';
 
 const onTop = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
-const loadingDialog = (page: Page) => page.locator('.loading-modal');
-const sheet = (page: Page) => page.locator('.streaming-sheet');
-const options = (page: Page) => page.locator('section.download-options');
 const profileTab = (page: Page, name: string) => onTop(page).getByRole('tab', { name, exact: true });
 const shownPosters = (page: Page) => page.locator('.anime-poster-card').locator('visible=true');
 const shownRecommendations = (page: Page) =>
@@ -22,11 +28,6 @@ const shownRecommendations = (page: Page) =>
 const shownCharacterTiles = (page: Page) =>
   page.locator('.anime-profile-content .character-tile').locator('visible=true');
 const posterTitle = (page: Page) => onTop(page).locator('.anime-poster-card__title');
-
-const detailsRequests = async (page: Page) =>
-  (await demo.requests(page.request)).filter((entry) =>
-    `${entry.method} ${entry.url}`.startsWith('GET /api/v1/public/animes/details/'),
-  );
 
 const presses = {
   'a double click': (target: Locator) => target.dblclick(),
@@ -43,23 +44,17 @@ const presses = {
   },
 };
 
-/** The streaming sheet of the first episode, signed in. */
-async function openFirstEpisodeSheet(page: Page): Promise<void> {
-  await signInFromDrawer(page, /aiko tanaka/);
-  await openSharedAnime(page, 'anime-003');
-  await profileTab(page, 'Episodes').click();
-  await page.locator('.episode-card').filter({ hasText: 'Ep 01' }).click();
-  await expect(sheet(page).locator('.streaming-server').first()).toBeVisible();
-  await expect(loadingDialog(page)).toHaveCount(0);
-}
+/** The streaming sheet of the first episode, signed in from the drawer. */
+const openSignedInEpisodeSheet = (page: Page) =>
+  openFirstEpisodeSheet(page, (drawerPage) => signInFromDrawer(drawerPage, /aiko tanaka/));
 
 async function openDownloadOptions(page: Page): Promise<void> {
-  await openFirstEpisodeSheet(page);
-  await sheet(page)
+  await openSignedInEpisodeSheet(page);
+  await streamingSheet(page)
     .locator('.streaming-server', { hasText: 'Zarn Prime' })
     .getByRole('button', { name: 'Download', exact: true })
     .click();
-  await expect(options(page)).toBeVisible();
+  await expect(downloadOptions(page)).toBeVisible();
 }
 
 interface GuardedAction {
@@ -82,10 +77,10 @@ const actions: Record<string, GuardedAction> = {
     },
     ranOnce: async (page) => {
       await expect(posterTitle(page)).toBeVisible();
-      await page.goBack();
+      await systemBack(page);
       await expect(page.locator('.anime-profile')).toHaveCount(0);
       await expect(cardsOnTop(page).first()).toBeVisible();
-      expect((await detailsRequests(page)).map((entry) => entry.status)).toEqual([200]);
+      expect((await detailsRequests(page.request)).map((entry) => entry.status)).toEqual([200]);
     },
   },
   "the drawer's random pick": {
@@ -99,7 +94,7 @@ const actions: Record<string, GuardedAction> = {
     },
     ranOnce: async (page) => {
       await expect(posterTitle(page)).toBeVisible();
-      await page.goBack();
+      await systemBack(page);
       await expect(page.locator('.anime-profile')).toHaveCount(0);
       await expect(page.locator('.dashboard-bar')).toBeVisible();
       expect(await demo.statuses(page.request, RANDOM_PICK)).toEqual([200]);
@@ -124,10 +119,12 @@ const actions: Record<string, GuardedAction> = {
   'play in the streaming sheet': {
     handsOff: true,
     reach: async (page) => {
-      await openFirstEpisodeSheet(page);
-      return sheet(page).locator('.streaming-server', { hasText: 'Zarn Prime' }).getByRole('button', {
-        name: 'Play',
-      });
+      await openSignedInEpisodeSheet(page);
+      return streamingSheet(page)
+        .locator('.streaming-server', { hasText: 'Zarn Prime' })
+        .getByRole('button', {
+          name: 'Play',
+        });
     },
     ranOnce: async (page) => {
       await expect(loadingDialog(page)).toHaveCount(0);
@@ -139,10 +136,10 @@ const actions: Record<string, GuardedAction> = {
     handsOff: true,
     reach: async (page) => {
       await openDownloadOptions(page);
-      return options(page).getByRole('button', { name: /^Download from the browser/ });
+      return downloadOptions(page).getByRole('button', { name: /^Download from the browser/ });
     },
     ranOnce: async (page) => {
-      await expect(options(page)).toHaveCount(0);
+      await expect(downloadOptions(page)).toHaveCount(0);
       await expect(loadingDialog(page)).toHaveCount(0);
       expect(page.context().pages()).toHaveLength(2);
     },
@@ -151,7 +148,7 @@ const actions: Record<string, GuardedAction> = {
     handsOff: true,
     reach: async (page) => {
       await openDownloadOptions(page);
-      return options(page).getByRole('button', { name: /^Download with ADM/ });
+      return downloadOptions(page).getByRole('button', { name: /^Download with ADM/ });
     },
     ranOnce: async (page) => {
       await expect(loadingDialog(page)).toHaveCount(0);
@@ -174,7 +171,7 @@ const actions: Record<string, GuardedAction> = {
       // Pushed again and closed by the system back: under it is still the first profile, not the dashboard.
       await shownRecommendations(page).first().click();
       await expect(page.getByRole('heading', { name: 'Falling Blade 17' })).toBeVisible();
-      await page.goBack();
+      await systemBack(page);
       await expect(page.getByRole('heading', { name: 'Falling Blade 17' })).toHaveCount(0);
       await expect(shownPosters(page)).toHaveCount(1);
     },

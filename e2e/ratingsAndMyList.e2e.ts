@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
-import { demo, openSharedAnime, presetPreferences, sheetsRisen } from './demo';
+import { demo, escapeSheet, openSharedAnime, presetPreferences } from './demo';
 import { signInFromFirstStart } from './session';
 import { recordToasts, shownToastMessages } from './toasts';
 
@@ -145,8 +145,7 @@ test('rating an episode from the server sheet and then moving to the next episod
   await episodeRatingSheet.getByRole('button', { name: 'Apply' }).click();
   await expect.poll(async () => (await demo.requests(request, RATE_EPISODE)).length).toBe(1);
   // Dismissing the rating sheet leaves its request running; the next episode's sheet opens meanwhile.
-  await sheetsRisen(page);
-  await episodeRatingSheet.press('Escape');
+  await escapeSheet(page, episodeRatingSheet);
   await expect(episodeRatingSheet).toHaveCount(0);
   await streamingSheet.getByRole('button', { name: 'Next episode' }).click();
   await expect(title).toHaveText(['Ep 02']);
@@ -236,8 +235,7 @@ test('an older status request that fails after a newer one was saved leaves the 
   await option('Finished watching').click();
   await expect.poll(() => demo.requests(request, FOLLOW)).toHaveLength(1);
   // Dismissed while its request runs; a second sheet saves another status meanwhile.
-  await sheetsRisen(page);
-  await myListSheet(page).press('Escape');
+  await escapeSheet(page, myListSheet(page));
   await expect(myListSheet(page)).toHaveCount(0);
   await myListCell(page).click();
   const currentlyIcon = await option('Currently watching')

@@ -1,15 +1,18 @@
 import { expect, test } from './fixtures';
 import type { Page, Route } from '@playwright/test';
-import { cardsOnTop, demo, openDrawerEntry, presetPreferences, sheetsRisen, systemBack } from './demo';
+import {
+  cardsOnTop,
+  detailsRequests,
+  escapeSheet,
+  openDrawerEntry,
+  presetPreferences,
+  systemBack,
+} from './demo';
 
 // A tap that opens a screen whose code is still on its way, or cannot come: a card's push, a drawer entry and a
 // dashboard tab, each with its chunk held, aborted, stalled, or its style sheet failing.
 
 const STALL_MS = 15_000;
-const detailsRequests = async (page: Page) =>
-  (await demo.requests(page.request)).filter((entry) =>
-    `${entry.method} ${entry.url}`.startsWith('GET /api/v1/public/animes/details/'),
-  );
 
 const onTop = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
 const indicator = (page: Page) => page.getByRole('progressbar', { name: 'Opening the screen…' });
@@ -55,7 +58,7 @@ const openers: Record<string, Opener> = {
       await systemBack(page);
       await expect(page.locator('.anime-profile')).toHaveCount(0);
       await expect(cardsOnTop(page).first()).toBeVisible();
-      expect(await detailsRequests(page)).toHaveLength(1);
+      expect(await detailsRequests(page.request)).toHaveLength(1);
     },
   },
   'a drawer entry': {
@@ -105,8 +108,7 @@ async function holdFiles(page: Page, pattern: string) {
 async function closeFeedbackAndTapAgain(page: Page, opener: Opener): Promise<void> {
   await expect(indicator(page)).toHaveCount(0);
   await opener.unchanged(page);
-  await sheetsRisen(page);
-  await page.keyboard.press('Escape');
+  await escapeSheet(page);
   await expect(noConnectivity(page)).toHaveCount(0);
   await opener.tap(page);
   await opener.opened(page);

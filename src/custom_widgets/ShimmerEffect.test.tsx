@@ -1,16 +1,13 @@
 import { render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { onScreenOfWidth } from '../test/screenWidth';
 import { ShimmerEffect } from './ShimmerEffect';
 
-const initialWidth = window.innerWidth;
-
-/** As a browser does: the window takes the width, then tells of the resize. */
-function onScreen(width: number) {
-  window.innerWidth = width;
+afterEach(() => {
+  vi.restoreAllMocks();
+  // The width is read once per resize; the next test starts from the window's own.
   window.dispatchEvent(new Event('resize'));
-}
-
-afterEach(() => onScreen(initialWidth));
+});
 
 const widths = (container: HTMLElement, selector: string) =>
   [...container.querySelectorAll<HTMLElement>(selector)].map((element) => element.style.width);
@@ -21,7 +18,7 @@ describe('ShimmerEffect', () => {
     [{ asList: true }, '.shimmer-list-card', 6],
     [{}, '.shimmer-card', 9],
   ])('%j draws %s outlines, %d of them', (props, selector, count) => {
-    onScreen(390);
+    onScreenOfWidth(390);
     const { container } = render(<ShimmerEffect {...props} />);
     expect(container.querySelectorAll(selector)).toHaveLength(count);
   });
@@ -30,7 +27,7 @@ describe('ShimmerEffect', () => {
     [390, '107px'],
     [700, '117px'],
   ])('grid outlines on a screen %d wide are w / factor − 23 = %s', (width, cardWidth) => {
-    onScreen(width);
+    onScreenOfWidth(width);
     const { container } = render(<ShimmerEffect />);
     expect(new Set(widths(container, '.shimmer-card'))).toEqual(new Set([cardWidth]));
   });
@@ -40,7 +37,7 @@ describe('ShimmerEffect', () => {
     [600, '568px', '300px'],
     [390, '358px', '195px'],
   ])('list outlines on a screen %d wide are %s wide with %s text bars', (width, cardWidth, textWidth) => {
-    onScreen(width);
+    onScreenOfWidth(width);
     const { container } = render(<ShimmerEffect asList />);
     expect(new Set(widths(container, '.shimmer-list-card'))).toEqual(new Set([cardWidth]));
     const title = container.querySelector<HTMLElement>('.shimmer-list-card__texts > .shimmer-block')!;
